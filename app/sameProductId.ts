@@ -1,0 +1,12 @@
+const digits = /^-?\d+(\.\d+)?$/;
+
+/**
+ * Product identifiers match as text and number alike: the text "42" equals the number 42.
+ * Anything else must match in type and value.
+ */
+export function sameProductId(a: unknown, b: unknown): boolean {
+  if (typeof a === typeof b) return (typeof a === 'string' || typeof a === 'number') && a === b;
+  if (typeof a === 'number' && typeof b === 'string') return digits.test(b) && Number(b) === a;
+  if (typeof a === 'string' && typeof b === 'number') return digits.test(a) && Number(a) === b;
+  return false;
+}

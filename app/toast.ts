@@ -1,0 +1,10 @@
+import Toast from 'react-native-toast-message';
+
+export type ToastLength = 'short' | 'long';
+
+export const toastDurations: Record<ToastLength, number> = { short: 2000, long: 3500 };
+
+/** A short or long notice over the current screen (drawn by the <Toast /> host in App). */
+export function showToast(text: string, length: ToastLength = 'short'): void {
+  Toast.show({ type: 'info', text1: text, visibilityTime: toastDurations[length] });
+}

@@ -1,0 +1,48 @@
+// Two projects: the app (components and pure logic, under jest-expo), and the service
+// contract run in Node against the local emulators.
+const allowList = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@sentry/react-native',
+  'native-base',
+  'react-native-svg',
+  'firebase',
+  '@firebase/.*',
+  '@gorhom/.*',
+  '@ptomasroos/.*',
+].join('|');
+
+// firebase imports one .mjs file; it goes through the same Babel transform as the rest.
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
+const babel = ['babel-jest', resolveBabelOptions(__dirname)];
+
+const shared = {
+  transform: { '\\.mjs$': babel },
+  setupFiles: ['<rootDir>/test/env.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${allowList}))`],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.emulator\\.test\\.'],
+    },
+    {
+      ...shared,
+      displayName: 'emulator',
+      testEnvironment: 'node',
+      transform: { '\\.[cm]?[jt]sx?$': babel },
+      testMatch: ['<rootDir>/**/*.emulator.test.ts?(x)'],
+    },
+  ],
+};

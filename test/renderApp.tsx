@@ -1,0 +1,35 @@
+// Renders the whole app, gate and navigators included, on the in-memory account service and
+// document store, and waits until the gate shows its first side.
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import App from '../app/App';
+import { navigationRef } from '../app/navigationRef';
+import type { MainStackParamList, TabParamList } from '../app/routes';
+import { signInNow } from './memoryBackend';
+
+export async function renderApp(options: { signedInAs?: string } = {}) {
+  if (options.signedInAs !== undefined) signInNow(options.signedInAs);
+  const utils = render(<App />);
+  await waitFor(() => expect(screen.queryByTestId('app-loading')).toBeNull());
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return utils;
+}
+
+/** Opens a stacked route of the signed-in area, as a control of the app would. */
+export function openRoute<Name extends Exclude<keyof MainStackParamList, 'root'>>(
+  name: Name,
+  ...params: MainStackParamList[Name] extends undefined
+    ? [MainStackParamList[Name]?]
+    : [MainStackParamList[Name]]
+): void {
+  act(() => {
+    navigationRef.navigate('Navigation', { screen: name, params: params[0] } as never);
+  });
+}
+
+/** Shows a tab of the signed-in area. */
+export function openTab(name: keyof TabParamList): void {
+  act(() => {
+    navigationRef.navigate('Navigation', { screen: 'root', params: { screen: name } });
+  });
+}
