@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Alert, Appearance } from 'react-native';
 
-import { signInNow } from '../test/memoryBackend';
+import { accounts, signInNow } from '../test/memoryBackend';
 import { renderApp } from '../test/renderApp';
 import App from './App';
 import { navigationRef } from './navigationRef';
@@ -66,10 +66,10 @@ describe('sign-in gate', () => {
     expect(routeNames()).toEqual(['Register']);
 
     act(() => signInNow('gate@velmaro.test'));
-    await screen.findByTestId('signed-in-area');
+    await screen.findByTestId('screen-HomeScreens');
     expect(routeNames()).toEqual(['Navigation']);
 
-    fireEvent.press(screen.getByText('Sign out'));
+    await act(() => accounts.signOutCustomer());
     await screen.findByText('Register');
     expect(routeNames()).toEqual(['Register']);
     expect(navigationRef.canGoBack()).toBe(false);

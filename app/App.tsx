@@ -7,12 +7,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import LoginScreen from '../screens/accounts/LoginScreen';
-import RegisterScreen from '../screens/accounts/RegisterScreen';
+import { LoginScreen } from '../screens/accounts/LoginScreen';
+import { RegisterScreen } from '../screens/accounts/RegisterScreen';
 import { onAccountState, type AccountUser } from '../services/accounts';
 import { FullScreenLoading } from './FullScreenLoading';
 import { linking } from './linking';
-import Navigation from './Navigation';
+import { Navigation } from './Navigation';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 import { ThemeContext } from './ThemeContext';

@@ -3,10 +3,8 @@
 // same error codes, the same access rule: a signed-in customer reaches only the documents under
 // their own e-mail), and the shared contract suite holds it to that.
 import type * as RealAccounts from '../services/accounts';
-import type { AccountStateListener, AccountUser } from '../services/accounts';
 import { checkedPath, type DocPath } from '../services/docPath';
 import type * as RealDocuments from '../services/documents';
-import type { DocumentData, StoredDocument } from '../services/documents';
 import { serviceError, type ServiceError } from '../services/serviceError';
 
 type Account = { uid: string; email: string; password: string };
@@ -15,8 +13,8 @@ type Operation = keyof typeof accounts | keyof typeof documents;
 const state = {
   accounts: new Map<string, Account>(),
   current: null as Account | null,
-  listeners: new Set<AccountStateListener>(),
-  docs: new Map<string, DocumentData>(),
+  listeners: new Set<RealAccounts.AccountStateListener>(),
+  docs: new Map<string, RealDocuments.DocumentData>(),
   watchers: new Set<{ collection: string; deliver: () => void }>(),
   failures: new Map<Operation, ServiceError>(),
   nextUid: 1,
@@ -32,7 +30,7 @@ function failure(operation: Operation): void {
   if (error) throw error;
 }
 
-function publicUser(account: Account | null): AccountUser | null {
+function publicUser(account: Account | null): RealAccounts.AccountUser | null {
   return account ? { uid: account.uid, email: account.email } : null;
 }
 
@@ -64,14 +62,14 @@ export function clearFailures(): void {
 }
 
 /** Adds an account (without signing in), for tests that start from an existing customer. */
-export function addAccount(email: string, password: string): AccountUser {
+export function addAccount(email: string, password: string): RealAccounts.AccountUser {
   const account = { uid: `uid-${state.nextUid++}`, email: email.toLowerCase(), password };
   state.accounts.set(account.email, account);
   return { uid: account.uid, email: account.email };
 }
 
 /** Signs `email` in at once (creating the account when needed) and tells every listener. */
-export function signInNow(email: string, password = 'secret123'): AccountUser {
+export function signInNow(email: string, password = 'secret123'): RealAccounts.AccountUser {
   const account =
     state.accounts.get(email.toLowerCase()) ??
     (addAccount(email, password), state.accounts.get(email.toLowerCase())!);
@@ -81,15 +79,15 @@ export function signInNow(email: string, password = 'secret123'): AccountUser {
 }
 
 /** What the store holds at a document path, for assertions. */
-export function storedDocument(path: DocPath): DocumentData | undefined {
+export function storedDocument(path: DocPath): RealDocuments.DocumentData | undefined {
   const data = state.docs.get(key(path));
   return data === undefined ? undefined : copy(data);
 }
 
 /** Every stored document whose path starts with the collection path, by identifier. */
-export function storedCollection(path: DocPath): Record<string, DocumentData> {
+export function storedCollection(path: DocPath): Record<string, RealDocuments.DocumentData> {
   const prefix = key(path) + '/';
-  const found: Record<string, DocumentData> = {};
+  const found: Record<string, RealDocuments.DocumentData> = {};
   for (const [docKey, data] of state.docs) {
     const id = docKey.slice(prefix.length);
     if (docKey.startsWith(prefix) && !id.includes('/')) found[id] = copy(data);
@@ -113,7 +111,7 @@ function allowed(path: readonly string[]): void {
   }
 }
 
-function documentsOf(collection: string): { id: string; data: DocumentData }[] {
+function documentsOf(collection: string): { id: string; data: RealDocuments.DocumentData }[] {
   const prefix = collection + '/';
   return [...state.docs]
     .filter(([docKey]) => docKey.startsWith(prefix) && !docKey.slice(prefix.length).includes('/'))
@@ -224,7 +222,7 @@ export const documents: typeof RealDocuments = {
     await later();
     failure('readCollection');
     allowed(segments);
-    return documentsOf(key(segments)).map(({ id, data }): StoredDocument => ({
+    return documentsOf(key(segments)).map(({ id, data }): RealDocuments.StoredDocument => ({
       id,
       data,
       remove: () => documents.deleteDocument([...segments, id]),

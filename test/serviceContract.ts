@@ -1,7 +1,6 @@
 // The behaviour screens rely on from the account service and the document store. The same
 // suite runs against the local emulators and against the in-memory double.
 import type * as Accounts from '../services/accounts';
-import type { AccountUser } from '../services/accounts';
 import type * as Documents from '../services/documents';
 import { errorCode } from '../services/serviceError';
 import { uniqueEmail } from './uniqueEmail';
@@ -18,7 +17,7 @@ async function codeOf(promise: Promise<unknown>): Promise<string> {
 }
 
 /** The next account-state delivery, or the first one of a new subscription. */
-function nextState(accounts: typeof Accounts, skip = 0): Promise<AccountUser | null> {
+function nextState(accounts: typeof Accounts, skip = 0): Promise<Accounts.AccountUser | null> {
   return new Promise((resolve) => {
     let seen = 0;
     const stop = accounts.onAccountState((user) => {

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 // Stand-in until the real login screen lands.
-export default function LoginScreen() {
+export function LoginScreen() {
   return (
     <View style={{ flex: 1, justifyContent: 'center', padding: 25 }}>
       <Text>Login</Text>

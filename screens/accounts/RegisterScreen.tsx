@@ -4,7 +4,7 @@ import { Button, Text, TextInput, View } from 'react-native';
 import { signIn } from '../../services/accounts';
 
 // Stand-in until the real register screen lands: a bare sign-in form.
-export default function RegisterScreen() {
+export function RegisterScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   return (

@@ -1,0 +1,37 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback } from 'react';
+
+import { TAB_ROUTES, type MainStackParamList, type TabParamList } from './routes';
+
+type StackRoute = Exclude<keyof MainStackParamList, 'root'>;
+type Route = StackRoute | keyof TabParamList;
+
+export type GoTo = <Name extends Route>(
+  name: Name,
+  ...params: Name extends StackRoute
+    ? MainStackParamList[Name] extends undefined
+      ? [MainStackParamList[Name]?]
+      : [MainStackParamList[Name]]
+    : []
+) => void;
+
+const isTab = (name: string): name is keyof TabParamList =>
+  (TAB_ROUTES as readonly string[]).includes(name);
+
+/**
+ * The one navigation operation screens use. A tab route closes every stacked screen and selects
+ * the tab (a plain navigate would push a second tab navigator); "Profile" is both a tab and a
+ * stacked route, and going to it by name means the tab. Any other route is stacked.
+ */
+export function useGoTo(): GoTo {
+  // from a tab screen, stack actions bubble up to the signed-in stack
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  return useCallback<GoTo>(
+    (name, ...params) => {
+      if (isTab(name)) navigation.popTo('root', { screen: name });
+      else navigation.navigate(name as StackRoute, params[0] as never);
+    },
+    [navigation],
+  );
+}
