@@ -40,8 +40,11 @@ module.exports = {
     {
       ...shared,
       displayName: 'emulator',
-      testEnvironment: 'node',
-      transform: { '\\.[cm]?[jt]sx?$': babel },
+      preset: 'jest-expo',
+      testEnvironment: '<rootDir>/test/emulatorEnvironment.js',
+      setupFilesAfterEnv: ['<rootDir>/test/setupEmulator.ts'],
+      // the web connection module: its firebase builds are the Node ones here
+      moduleNameMapper: { '^\\./firebase$': '<rootDir>/services/firebase.ts' },
       testMatch: ['<rootDir>/**/*.emulator.test.ts?(x)'],
     },
   ],

@@ -1,28 +1,6 @@
-// Component tests: the libraries' own jest mocks, the in-memory account and document double in
-// place of the Firebase-backed services, and a fetch double for the catalogue and other HTTP.
-import 'react-native-gesture-handler/jestSetup';
-
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  return { __esModule: true, default: View, WebView: View };
-});
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-}));
+// Component tests: the libraries' own jest mocks, and the in-memory account and document double
+// in place of the Firebase-backed services (the catalogue is answered by test/catalogueDouble).
+import './libraryMocks';
 
 jest.mock('../services/accounts', () => require('./memoryBackend').accounts);
 jest.mock('../services/documents', () => require('./memoryBackend').documents);
