@@ -47,5 +47,12 @@ module.exports = {
       moduleNameMapper: { '^\\./firebase$': '<rootDir>/services/firebase.ts' },
       testMatch: ['<rootDir>/**/*.emulator.test.ts?(x)'],
     },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      transform: { '\\.[cm]?[jt]sx?$': babel },
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      setupFilesAfterEnv: ['<rootDir>/e2e/setupJourneys.ts'],
+    },
   ],
 };

@@ -1,0 +1,172 @@
+// Demo catalogue service for development and tests.
+//
+//   node tools/catalogueServer.mjs [--port 8090] [--data tools/demoCatalogue.json]
+//
+// The data file is one JSON object holding two arrays, served as they stand and in their order:
+//   { "options": [...option records], "products": [...product records] }
+// GET /api/options answers the "options" array, GET /api/products the "products" array. Any other
+// path answers 404 with a JSON error. The file is read and checked once, at start; answers are
+// serialised once, so a request never touches the disk.
+//
+// Listens on 127.0.0.1 only. Every answer carries Access-Control-Allow-Origin: * so the web build
+// (served from another origin) can read it; OPTIONS preflights are answered with 204.
+//
+// Run as a script it prints exactly one line, "catalogue service listening on http://127.0.0.1:PORT",
+// and closes on SIGTERM or SIGINT. --port 0 picks a free port. In-process use (tests):
+//   const { url, close } = await startCatalogueServer({ port: 0, data: 'tools/demoCatalogue.json' });
+// `data` may also be an object { options, products } instead of a file path.
+
+import { Buffer } from 'node:buffer';
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const HOST = '127.0.0.1';
+const DEFAULT_PORT = 8090;
+const DEFAULT_DATA = resolve(dirname(fileURLToPath(import.meta.url)), 'demoCatalogue.json');
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
+  'Access-Control-Max-Age': '600',
+};
+
+/** Reads and checks the data file (or object); throws with a readable message when unusable. */
+export function loadCatalogue(data = DEFAULT_DATA) {
+  let catalogue = data;
+  if (typeof data === 'string') {
+    let text;
+    try {
+      text = readFileSync(data, 'utf8');
+    } catch (error) {
+      throw new Error(`cannot read catalogue data ${data}: ${error.message}`);
+    }
+    try {
+      catalogue = JSON.parse(text);
+    } catch (error) {
+      throw new Error(`catalogue data ${data} is not valid JSON: ${error.message}`);
+    }
+  }
+  if (typeof catalogue !== 'object' || catalogue === null || Array.isArray(catalogue)) {
+    throw new Error('catalogue data must be an object with "options" and "products" arrays');
+  }
+  for (const key of ['options', 'products']) {
+    if (!Array.isArray(catalogue[key])) {
+      throw new Error(`catalogue data has no "${key}" array`);
+    }
+  }
+  return { options: catalogue.options, products: catalogue.products };
+}
+
+function send(response, status, body, extraHeaders = {}) {
+  response.writeHead(status, {
+    ...CORS_HEADERS,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+    'Cache-Control': 'no-store',
+    ...extraHeaders,
+  });
+  response.end(response.req.method === 'HEAD' ? undefined : body);
+}
+
+/**
+ * Starts the service. Resolves to { url, port, close } once it listens; close() resolves when the
+ * server and every open connection are gone.
+ */
+export function startCatalogueServer({ port = DEFAULT_PORT, data = DEFAULT_DATA } = {}) {
+  const catalogue = loadCatalogue(data);
+  const routes = new Map([
+    ['/api/products', JSON.stringify(catalogue.products)],
+    ['/api/options', JSON.stringify(catalogue.options)],
+  ]);
+  const notFound = JSON.stringify({ error: 'Not found' });
+  const notAllowed = JSON.stringify({ error: 'Method not allowed' });
+
+  const server = createServer((request, response) => {
+    // the path alone decides; a query string is ignored
+    const path = new URL(request.url ?? '/', `http://${HOST}`).pathname;
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, {
+        ...CORS_HEADERS,
+        'Access-Control-Allow-Headers': request.headers['access-control-request-headers'] ?? '*',
+        'Content-Length': 0,
+      });
+      response.end();
+      return;
+    }
+    const body = routes.get(path);
+    if (body === undefined) {
+      send(response, 404, notFound);
+    } else if (request.method !== 'GET' && request.method !== 'HEAD') {
+      send(response, 405, notAllowed, { Allow: 'GET, HEAD, OPTIONS' });
+    } else {
+      send(response, 200, body);
+    }
+  });
+
+  return new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, () => {
+      server.off('error', reject);
+      const actualPort = server.address().port;
+      let closing;
+      resolvePromise({
+        url: `http://${HOST}:${actualPort}`,
+        port: actualPort,
+        close() {
+          closing ??= new Promise((done) => {
+            server.close(() => done());
+            // keep-alive connections would otherwise hold close() open
+            server.closeAllConnections();
+          });
+          return closing;
+        },
+      });
+    });
+  });
+}
+
+function parseArgs(argv) {
+  const options = { port: DEFAULT_PORT, data: DEFAULT_DATA };
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    const [name, inline] = arg.includes('=') ? arg.split(/=(.*)/s, 2) : [arg, undefined];
+    const value = () => {
+      const next = inline ?? argv[(i += 1)];
+      if (next === undefined) throw new Error(`${name} needs a value`);
+      return next;
+    };
+    if (name === '--port') {
+      const text = value();
+      const port = Number(text);
+      if (!/^\d+$/.test(text) || port > 65535) throw new Error(`invalid port: ${text}`);
+      options.port = port;
+    } else if (name === '--data') {
+      options.data = resolve(value());
+    } else {
+      throw new Error(`unknown argument: ${arg}`);
+    }
+  }
+  return options;
+}
+
+async function main() {
+  let service;
+  try {
+    service = await startCatalogueServer(parseArgs(process.argv.slice(2)));
+  } catch (error) {
+    console.error(`catalogue service failed to start: ${error.message}`);
+    process.exit(1);
+  }
+  console.log(`catalogue service listening on ${service.url}`);
+  const stop = () => {
+    service.close().then(() => process.exit(0));
+  };
+  process.once('SIGTERM', stop);
+  process.once('SIGINT', stop);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main();
+}

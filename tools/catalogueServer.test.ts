@@ -1,0 +1,131 @@
+// The demo catalogue service, started in-process on a free port, and the demo data it serves.
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { join } from 'node:path';
+
+import { startCatalogueServer } from './catalogueServer.mjs';
+
+const dataFile = join(__dirname, 'demoCatalogue.json');
+
+type Answer = {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+};
+
+function call(url: string, method = 'GET'): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method, agent: false }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+type Demo = { options: Record<string, unknown>[]; products: Record<string, unknown>[] };
+const demo = JSON.parse(readFileSync(dataFile, 'utf8')) as Demo;
+
+let service: { url: string; close: () => Promise<void> };
+
+beforeAll(async () => {
+  service = await startCatalogueServer({ port: 0, data: dataFile });
+});
+
+afterAll(() => service.close());
+
+describe('catalogue service', () => {
+  test.each([
+    ['/api/products', 'products'],
+    ['/api/options', 'options'],
+  ] as const)('GET %s answers the data file\'s "%s" array as JSON with CORS', async (path, key) => {
+    const answer = await call(service.url + path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^application\/json/);
+    expect(answer.headers['access-control-allow-origin']).toBe('*');
+    expect(JSON.parse(answer.body)).toEqual(demo[key]);
+  });
+
+  test('an unknown path answers 404 with a JSON error', async () => {
+    const answer = await call(`${service.url}/api/product`);
+    expect(answer.status).toBe(404);
+    expect(answer.headers['access-control-allow-origin']).toBe('*');
+    expect(JSON.parse(answer.body)).toEqual({ error: 'Not found' });
+  });
+
+  test('a CORS preflight is answered without a body', async () => {
+    const answer = await call(`${service.url}/api/products`, 'OPTIONS');
+    expect(answer.status).toBe(204);
+    expect(answer.headers['access-control-allow-origin']).toBe('*');
+    expect(answer.headers['access-control-allow-methods']).toContain('GET');
+    expect(answer.body).toBe('');
+  });
+
+  test('as a script it prints one line with its address, answers there and ends on SIGTERM', async () => {
+    const script = join(__dirname, 'catalogueServer.mjs');
+    const child = spawn(process.execPath, [script, '--port', '0', '--data', dataFile], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+    let out = '';
+    try {
+      const url = await new Promise<string>((resolve, reject) => {
+        child.stdout.on('data', (chunk: Buffer) => {
+          out += chunk.toString();
+          const match = /^catalogue service listening on (http:\/\/127\.0\.0\.1:\d+)\n$/.exec(out);
+          if (match) resolve(match[1]);
+        });
+        exited.then((code) => reject(new Error(`exited with ${code} before listening: ${out}`)));
+      });
+      expect((await call(`${url}/api/options`)).status).toBe(200);
+    } finally {
+      child.kill('SIGTERM');
+    }
+    expect(await exited).toBe(0);
+    expect(out.split('\n')).toHaveLength(2);
+  });
+});
+
+describe('demo catalogue data', () => {
+  const { options, products } = demo;
+
+  test('has three options and at least 60 products, enough for every Home position up to 50', () => {
+    expect(options.map((o) => o.optionName)).toEqual(['Apparel', 'Home Decor', 'Toys']);
+    expect(products.length).toBeGreaterThanOrEqual(60);
+    expect(products[50]).toBeDefined();
+  });
+
+  test('every product belongs to an option by type and value, and every option has over 7', () => {
+    const docIds = options.map((o) => o.docId);
+    expect(docIds.every((id) => typeof id === 'number')).toBe(true);
+    for (const product of products) expect(docIds).toContain(product.optionId);
+    for (const id of docIds) {
+      expect(products.filter((p) => p.optionId === id).length).toBeGreaterThan(7);
+    }
+  });
+
+  test('product identifiers are unique texts of digits', () => {
+    const ids = products.map((p) => p._id);
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const id of ids) expect(id).toMatch(/^\d+$/);
+  });
+
+  test('every product has its texts as texts and its figures as numbers', () => {
+    for (const p of products) {
+      for (const key of ['productName', 'productLongDesc', 'productCartDesc', 'brand']) {
+        expect(p[key]).toMatch(/\S/);
+      }
+      expect(p.productImage).toBe(`products/${String(p._id)}.jpg`);
+      for (const key of ['productPrice', 'finalPrice', 'productStock', 'popularity']) {
+        expect(Number.isFinite(p[key])).toBe(true);
+      }
+      expect(p.finalPrice as number).toBeLessThan(p.productPrice as number);
+    }
+    // some stock figures have a fraction, so the "% Off" whole part is exercised
+    expect(products.some((p) => !Number.isInteger(p.productStock))).toBe(true);
+  });
+});

@@ -1,0 +1,525 @@
+// Local Firebase emulators for development and tests (project "demo-velmaro", offline).
+//
+//   node tools/emulators.mjs start   start Auth and Cloud Firestore, wait until both answer
+//   node tools/emulators.mjs stop    stop exactly the processes recorded by `start`
+//
+// Ports: FIREBASE_AUTH_PORT (default 9099) and FIRESTORE_PORT (default 8080), both on 127.0.0.1.
+//
+// Auth runs as firebase-tools' emulator (node_modules/.bin/firebase, spawned with this Node so the
+// recorded PID is the node process). Firestore runs from the jar of the Debian package
+// google-cloud-cli-firestore-emulator on the installed Java, with ./firestore.rules; where the
+// package or Java is missing it falls back to firebase-tools' own Firestore emulator (which needs
+// Java 21 and downloads its jar). The firebase-tools children get a config derived from
+// ./firebase.json with the ports above, written to .emulators/firebase.json.
+//
+// Every emulator is spawned detached, in a process group of its own, so `stop` can signal the
+// whole group (firebase-tools' fallback runs Java as a child) and nothing else. Output goes to
+// .emulators/<name>.log. Once ready, the PIDs and ports are written to .emulators.pids (JSON).
+//
+// Exit codes of `start`:
+//   0  both emulators answer
+//   3  Auth answers, Firestore could not start: one line "Firestore emulator unavailable: ...",
+//      Auth is left running and is the only one recorded, so the caller decides (run the suites
+//      that need only Auth, then `stop`)
+//   1  Auth could not start, emulators already recorded as running, or a bad setting; nothing
+//      is left running
+// `stop` sends SIGTERM to each recorded process group, SIGKILL after 10 s, and removes the file.
+//
+// From other node scripts: `startEmulators()` resolves to
+//   { auth: { pid, port, url }, firestore: { pid, port, url } | null, firestoreError: string | null }
+// and throws when Auth cannot start; `stopEmulators()` resolves to the list of stopped entries.
+
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import {
+  closeSync,
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { get } from 'node:http';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const PID_FILE = join(ROOT, '.emulators.pids');
+const LOG_DIR = join(ROOT, '.emulators');
+const FIREBASE_BIN = join(ROOT, 'node_modules', '.bin', 'firebase');
+const FIREBASE_JSON = join(ROOT, 'firebase.json');
+const RULES = join(ROOT, 'firestore.rules');
+const PROJECT_ID = 'demo-velmaro';
+const HOST = '127.0.0.1';
+const READY_TIMEOUT_MS = 60_000;
+const STOP_GRACE_MS = 10_000;
+const FIRESTORE_JAR_PACKAGE = 'google-cloud-cli-firestore-emulator';
+const FIRESTORE_MAIN = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';
+
+const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
+const shown = (path) => relative(ROOT, path) || '.';
+
+function portSetting(name, text, fallback) {
+  if (text === undefined || text === '') return fallback;
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port < 1 || port > 65535) {
+    throw new Error(`${name} must be a port number, not "${text}"`);
+  }
+  return port;
+}
+
+/** Answers { status, body } for a GET, or null when nothing listens. */
+function httpGet(url, timeoutMs = 2000) {
+  return new Promise((done) => {
+    const request = get(url, { agent: false, timeout: timeoutMs }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk) => (body += chunk));
+      response.on('end', () => done({ status: response.statusCode ?? 0, body }));
+      response.on('error', () => done(null));
+    });
+    request.on('timeout', () => request.destroy());
+    request.on('error', () => done(null));
+  });
+}
+
+function portAnswers(port) {
+  return new Promise((done) => {
+    const request = get({ host: HOST, port, path: '/', agent: false, timeout: 1000 }, (res) => {
+      res.resume();
+      done(true);
+    });
+    request.on('timeout', () => request.destroy());
+    // refused means free; anything else (a reset, a time-out) means something holds the port
+    request.on('error', (error) => done(error.code !== 'ECONNREFUSED'));
+  });
+}
+
+// ---- processes -------------------------------------------------------------------------------
+
+function procStat(pid) {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    // the command name may hold spaces and parentheses: fields start after the last ")"
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    return { state: fields[0], pgrp: Number(fields[2]) };
+  } catch {
+    return null;
+  }
+}
+
+const hasProc = existsSync('/proc/self/stat');
+
+/** Live (not zombie) members of process group `pgid`. */
+function groupMembers(pgid) {
+  if (!hasProc) {
+    try {
+      process.kill(-pgid, 0);
+      return [pgid];
+    } catch {
+      return [];
+    }
+  }
+  const members = [];
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    const stat = procStat(entry);
+    if (stat && stat.pgrp === pgid && stat.state !== 'Z') members.push(Number(entry));
+  }
+  return members;
+}
+
+function commandLine(pid) {
+  try {
+    return readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0').join(' ');
+  } catch {
+    return null;
+  }
+}
+
+function signalGroup(pgid, signal) {
+  try {
+    process.kill(-pgid, signal);
+  } catch (error) {
+    if (error.code !== 'ESRCH') throw error;
+  }
+}
+
+/** SIGTERM to each group, SIGKILL to what is left after the grace time. */
+async function stopGroups(pgids) {
+  const forced = new Set();
+  for (const pgid of pgids) signalGroup(pgid, 'SIGTERM');
+  const deadline = Date.now() + STOP_GRACE_MS;
+  let left = pgids.filter((pgid) => groupMembers(pgid).length > 0);
+  while (left.length > 0 && Date.now() < deadline) {
+    await sleep(100);
+    left = left.filter((pgid) => groupMembers(pgid).length > 0);
+  }
+  for (const pgid of left) {
+    signalGroup(pgid, 'SIGKILL');
+    forced.add(pgid);
+  }
+  while (left.length > 0) {
+    await sleep(100);
+    left = left.filter((pgid) => groupMembers(pgid).length > 0);
+  }
+  return forced;
+}
+
+// a child that could not be spawned at all has no PID and no group
+const spawnedGroups = (handles) =>
+  handles.map((handle) => handle.child.pid).filter((pid) => Number.isInteger(pid));
+
+function spawnLogged(name, command, args, options = {}) {
+  mkdirSync(LOG_DIR, { recursive: true });
+  const logPath = join(LOG_DIR, `${name}.log`);
+  const fd = openSync(logPath, 'w');
+  let child;
+  try {
+    child = spawn(command, args, {
+      cwd: options.cwd ?? ROOT,
+      env: { ...process.env, ...options.env },
+      detached: true,
+      stdio: ['ignore', fd, fd],
+    });
+  } finally {
+    closeSync(fd);
+  }
+  const handle = { name, child, logPath, exit: null };
+  handle.exited = new Promise((done) => {
+    child.once('error', (error) => {
+      handle.exit = `could not run ${command}: ${error.message}`;
+      done();
+    });
+    child.once('exit', (code, signal) => {
+      handle.exit ??= signal ? `ended by ${signal}` : `exited with code ${code}`;
+      done();
+    });
+  });
+  child.unref();
+  return handle;
+}
+
+/** The most telling line of a log: the last one that reads like an error, else the last one. */
+function logHint(logPath) {
+  let lines = [];
+  try {
+    lines = readFileSync(logPath, 'utf8')
+      .split('\n')
+      .map((line) => line.trim())
+      .filter(Boolean);
+  } catch {
+    return '';
+  }
+  const error = [...lines]
+    .reverse()
+    .find((line) => /error|exception|fail|cannot|unable/i.test(line));
+  const hint = error ?? lines.at(-1) ?? '';
+  return hint.length > 240 ? `${hint.slice(0, 237)}...` : hint;
+}
+
+async function waitUntilReady(handle, url, isReady) {
+  const deadline = Date.now() + READY_TIMEOUT_MS;
+  for (;;) {
+    if (handle.exit) {
+      const hint = logHint(handle.logPath);
+      throw new Error(`${handle.exit}${hint ? ` (${hint})` : ''}; see ${shown(handle.logPath)}`);
+    }
+    const answer = await httpGet(url);
+    if (answer && isReady(answer)) return;
+    if (Date.now() >= deadline) {
+      throw new Error(
+        `no answer on ${url} within ${READY_TIMEOUT_MS / 1000} s; see ${shown(handle.logPath)}`,
+      );
+    }
+    await Promise.race([sleep(250), handle.exited]);
+  }
+}
+
+// ---- configuration ---------------------------------------------------------------------------
+
+/** firebase.json with the chosen ports, in .emulators/ (firebase-tools reads paths beside it). */
+function writeFirebaseConfig(authPort, firestorePort) {
+  let config;
+  try {
+    config = JSON.parse(readFileSync(FIREBASE_JSON, 'utf8'));
+  } catch (error) {
+    throw new Error(`cannot read ${shown(FIREBASE_JSON)}: ${error.message}`);
+  }
+  const emulators = config.emulators ?? {};
+  const derived = {
+    ...config,
+    emulators: {
+      ...emulators,
+      auth: { ...emulators.auth, host: HOST, port: authPort },
+      firestore: { ...emulators.firestore, host: HOST, port: firestorePort },
+    },
+  };
+  mkdirSync(LOG_DIR, { recursive: true });
+  if (existsSync(RULES)) {
+    copyFileSync(RULES, join(LOG_DIR, 'firestore.rules'));
+    derived.firestore = { ...config.firestore, rules: 'firestore.rules' };
+  }
+  writeFileSync(join(LOG_DIR, 'firebase.json'), `${JSON.stringify(derived, null, 2)}\n`);
+}
+
+function firebaseArgs(only) {
+  return [
+    FIREBASE_BIN,
+    'emulators:start',
+    '--only',
+    only,
+    '--project',
+    PROJECT_ID,
+    '--config',
+    'firebase.json',
+  ];
+}
+
+// no update check and no MOTD fetch: the emulators run offline
+const firebaseEnv = { NO_UPDATE_NOTIFIER: '1', CI: 'true' };
+
+function findFirestoreJar() {
+  try {
+    const files = execFileSync('dpkg', ['-L', FIRESTORE_JAR_PACKAGE], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
+    return files.split('\n').find((line) => line.endsWith('/cloud-firestore-emulator.jar')) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function javaRuns() {
+  const result = spawnSync('java', ['-version'], { stdio: 'ignore' });
+  return !result.error && result.status === 0;
+}
+
+function spawnFirestore(port) {
+  const jar = findFirestoreJar();
+  if (jar && existsSync(jar) && javaRuns()) {
+    return spawnLogged('firestore', 'java', [
+      '-Duser.language=en',
+      '-cp',
+      jar,
+      FIRESTORE_MAIN,
+      `--host=${HOST}`,
+      `--port=${port}`,
+      `--project_id=${PROJECT_ID}`,
+      `--rules=${RULES}`,
+    ]);
+  }
+  return spawnLogged('firestore', process.execPath, firebaseArgs('firestore'), {
+    cwd: LOG_DIR,
+    env: firebaseEnv,
+  });
+}
+
+// ---- the record ------------------------------------------------------------------------------
+
+function readRecord() {
+  let text;
+  try {
+    text = readFileSync(PID_FILE, 'utf8');
+  } catch (error) {
+    if (error.code === 'ENOENT') return null;
+    throw error;
+  }
+  try {
+    const record = JSON.parse(text);
+    return typeof record?.emulators === 'object' && record.emulators !== null
+      ? record
+      : { emulators: {} };
+  } catch {
+    return { emulators: {} };
+  }
+}
+
+function recordedEntries(record) {
+  return Object.entries(record?.emulators ?? {}).filter(
+    ([, entry]) => Number.isInteger(entry?.pid) && entry.pid > 1,
+  );
+}
+
+function leadsOwnGroup(pid) {
+  const stat = procStat(pid);
+  return stat !== null && stat.state !== 'Z' && stat.pgrp === pid;
+}
+
+// A recorded PID is signalled only while it still runs the emulator it was recorded for.
+function stillOurs(name, pid) {
+  const command = commandLine(pid);
+  if (command === null) return !hasProc && groupMembers(pid).length > 0;
+  return name === 'firestore'
+    ? command.includes(FIRESTORE_MAIN) || command.includes('emulators:start')
+    : command.includes('emulators:start');
+}
+
+// ---- start and stop --------------------------------------------------------------------------
+
+export async function startEmulators() {
+  const authPort = portSetting('FIREBASE_AUTH_PORT', process.env.FIREBASE_AUTH_PORT, 9099);
+  const firestorePort = portSetting('FIRESTORE_PORT', process.env.FIRESTORE_PORT, 8080);
+  if (authPort === firestorePort)
+    throw new Error('FIREBASE_AUTH_PORT and FIRESTORE_PORT are the same');
+
+  const running = recordedEntries(readRecord()).filter(([name, entry]) =>
+    stillOurs(name, entry.pid),
+  );
+  if (running.length > 0) {
+    const list = running.map(([name, entry]) => `${name} pid ${entry.pid}`).join(', ');
+    throw new Error(
+      `emulators already running (${list}); run "node tools/emulators.mjs stop" first`,
+    );
+  }
+  rmSync(PID_FILE, { force: true });
+  if (!existsSync(FIREBASE_BIN)) throw new Error(`${shown(FIREBASE_BIN)} is missing; run npm ci`);
+  if (await portAnswers(authPort)) throw new Error(`port ${authPort} (Auth) is already in use`);
+  writeFirebaseConfig(authPort, firestorePort);
+
+  const auth = spawnLogged('auth', process.execPath, firebaseArgs('auth'), {
+    cwd: LOG_DIR,
+    env: firebaseEnv,
+  });
+  const started = [auth];
+
+  let firestore = null;
+  let firestoreError = null;
+  if (!existsSync(RULES)) {
+    firestoreError = `${shown(RULES)} not found`;
+  } else if (await portAnswers(firestorePort)) {
+    firestoreError = `port ${firestorePort} is already in use`;
+  } else {
+    firestore = spawnFirestore(firestorePort);
+    started.push(firestore);
+  }
+
+  const abort = () => {
+    for (const pgid of spawnedGroups(started)) signalGroup(pgid, 'SIGKILL');
+  };
+  process.once('exit', abort);
+  try {
+    const authUrl = `http://${HOST}:${authPort}`;
+    const firestoreUrl = `http://${HOST}:${firestorePort}`;
+    const [authResult, firestoreResult] = await Promise.allSettled([
+      waitUntilReady(auth, `${authUrl}/`, (answer) => answer.status === 200),
+      firestore
+        ? waitUntilReady(firestore, `${firestoreUrl}/`, (answer) => answer.body.trim() === 'Ok')
+        : Promise.resolve(),
+    ]);
+    if (authResult.status === 'rejected') {
+      await stopGroups(spawnedGroups(started));
+      throw new Error(`Auth emulator failed to start: ${authResult.reason.message}`);
+    }
+    if (firestore && firestoreResult.status === 'rejected') {
+      firestoreError = firestoreResult.reason.message;
+      await stopGroups([firestore.child.pid]);
+      firestore = null;
+    }
+
+    const emulators = {
+      auth: { pid: auth.child.pid, port: authPort, url: authUrl, log: shown(auth.logPath) },
+    };
+    if (firestore) {
+      emulators.firestore = {
+        pid: firestore.child.pid,
+        port: firestorePort,
+        url: firestoreUrl,
+        log: shown(firestore.logPath),
+        via: firestore.child.spawnargs[0] === 'java' ? 'jar' : 'firebase-tools',
+      };
+    }
+    writeFileSync(
+      PID_FILE,
+      `${JSON.stringify({ projectId: PROJECT_ID, startedAt: new Date().toISOString(), emulators }, null, 2)}\n`,
+    );
+    return {
+      auth: { pid: emulators.auth.pid, port: authPort, url: authUrl },
+      firestore: firestore
+        ? { pid: firestore.child.pid, port: firestorePort, url: firestoreUrl }
+        : null,
+      firestoreError,
+    };
+  } finally {
+    process.off('exit', abort);
+  }
+}
+
+export async function stopEmulators() {
+  const record = readRecord();
+  if (record === null) return [];
+  const entries = recordedEntries(record);
+  const ours = [];
+  const stopped = [];
+  for (const [name, entry] of entries) {
+    if (groupMembers(entry.pid).length === 0) {
+      stopped.push({ name, pid: entry.pid, state: 'already gone' });
+    } else if (leadsOwnGroup(entry.pid) && !stillOurs(name, entry.pid)) {
+      // the PID was reused by another program: leave it alone
+      stopped.push({ name, pid: entry.pid, state: 'not an emulator any more, left alone' });
+    } else {
+      ours.push([name, entry.pid]);
+    }
+  }
+  const forced = await stopGroups(ours.map(([, pid]) => pid));
+  for (const [name, pid] of ours) {
+    stopped.push({ name, pid, state: forced.has(pid) ? 'killed after 10 s' : 'stopped' });
+  }
+  rmSync(PID_FILE, { force: true });
+  return stopped;
+}
+
+// ---- command line ----------------------------------------------------------------------------
+
+async function main(command) {
+  if (command === 'start') {
+    let interrupted = false;
+    const onSignal = () => {
+      // the children have their own process groups: a Ctrl-C here would not reach them
+      interrupted = true;
+      process.exit(130);
+    };
+    process.once('SIGINT', onSignal);
+    process.once('SIGTERM', onSignal);
+    let result;
+    try {
+      result = await startEmulators();
+    } catch (error) {
+      if (!interrupted) console.error(error.message);
+      return 1;
+    }
+    console.log(`Auth emulator ready on ${result.auth.url} (pid ${result.auth.pid})`);
+    if (result.firestore) {
+      console.log(
+        `Firestore emulator ready on ${result.firestore.url} (pid ${result.firestore.pid})`,
+      );
+      return 0;
+    }
+    console.log(
+      `Firestore emulator unavailable: ${result.firestoreError}; suites that need it will be skipped`,
+    );
+    return 3;
+  }
+  if (command === 'stop') {
+    const stopped = await stopEmulators();
+    if (stopped.length === 0) console.log('No emulators recorded');
+    for (const { name, pid, state } of stopped)
+      console.log(`${name} emulator (pid ${pid}): ${state}`);
+    return 0;
+  }
+  console.error('usage: node tools/emulators.mjs start|stop');
+  return 1;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main(process.argv[2]).then(
+    (code) => process.exit(code),
+    (error) => {
+      console.error(error.message);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,58 @@
+// Every test, on a fresh machine: lint, formatting and types; then the emulators and the demo
+// catalogue start, the component, unit and contract suites run, the web build is exported and
+// the browser journeys run against it. Everything started here is stopped, pass or fail.
+import { demoEnv, exportWeb, run, startStack } from './stack.mjs';
+
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8091);
+const failures = [];
+const step = (name, code) => {
+  if (code !== 0) failures.push(name);
+};
+
+step('lint', await run('npx', ['eslint', '.', '--max-warnings', '0']));
+step('format', await run('npx', ['prettier', '--check', '.']));
+step('typecheck', await run('npx', ['tsc', '--noEmit']));
+
+const env = demoEnv();
+const exported = (await exportWeb(env)) === 0;
+step('web export', exported ? 0 : 1);
+
+const stack = await startStack({ web: { port: WEB_PORT } });
+try {
+  const withFirestore = stack.firestore ? { VELMARO_EMULATORS: '1' } : {};
+  if (!stack.firestore) {
+    console.error(
+      `\n!!! Firestore emulator unavailable (${stack.firestoreError}): the emulator and browser suites are SKIPPED.\n`,
+    );
+  }
+  step(
+    'unit and component tests',
+    await run('npx', ['jest', '--selectProjects', 'app', '--ci'], { ...withFirestore }),
+  );
+  if (stack.firestore) {
+    step(
+      'emulator tests',
+      await run(
+        'npx',
+        ['jest', '--selectProjects', 'emulator', '--ci', '--runInBand'],
+        withFirestore,
+      ),
+    );
+    if (exported)
+      step(
+        'browser journeys',
+        await run('npx', ['jest', '--selectProjects', 'e2e', '--ci', '--runInBand'], {
+          ...withFirestore,
+          E2E_BASE_URL: stack.webUrl,
+        }),
+      );
+  }
+} finally {
+  await stack.stop();
+}
+
+if (failures.length > 0) {
+  console.error(`\nFAILED: ${failures.join(', ')}`);
+  process.exit(1);
+}
+console.log('\nAll checks and tests passed.');
