@@ -16,13 +16,19 @@ const allowList = [
   '@ptomasroos/.*',
 ].join('|');
 
-// firebase imports one .mjs file; it goes through the same Babel transform as the rest.
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
-const babel = ['babel-jest', resolveBabelOptions(__dirname)];
+// Settings stay process.env reads in tests (the bundler inlines them into the app), so a test
+// run's environment decides them and no cached transform holds an old value.
+const babelOptions = resolveBabelOptions(__dirname);
+const babel = [
+  'babel-jest',
+  { ...babelOptions, caller: { ...babelOptions.caller, preserveEnvVars: true } },
+];
 
 const shared = {
-  transform: { '\\.mjs$': babel },
+  // firebase imports one .mjs file; it goes through the same transform as the rest
+  transform: { '\\.[jt]sx?$': babel, '\\.mjs$': babel },
   setupFiles: ['<rootDir>/test/env.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${allowList}))`],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],

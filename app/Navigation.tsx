@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { Filter } from '../screens/catalogue/Filter';
 import { Product } from '../screens/catalogue/Product';
@@ -9,40 +9,58 @@ import { Checkout } from '../screens/customer/Checkout';
 import { Notifications } from '../screens/customer/Notifications';
 import { Payment } from '../screens/customer/Payment';
 import { Profile } from '../screens/customer/Profile';
+import { colors } from './colors';
 import { MyTabs } from './MyTabs';
 import type { MainStackParamList } from './routes';
+import { StackHeaderButtons } from './StackHeaderButtons';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-const titleOr = (fallback: string) => (params: { title?: string } | undefined) =>
-  params?.title ? params.title : fallback;
+/** A route's own title when it brings a non-empty one, else the route's name. */
+function titleOr(fallback: string, params: { title?: unknown } | undefined): string {
+  const title = params?.title;
+  return typeof title === 'string' && title !== '' ? title : fallback;
+}
+
+const stackedHeader: StackNavigationOptions = {
+  presentation: 'modal',
+  headerStyle: { backgroundColor: colors.light.primary },
+  headerTintColor: colors.light.tint,
+  // moved 10 towards the back arrow
+  headerTitleStyle: { fontSize: 15, marginLeft: -10 },
+  headerRight: () => <StackHeaderButtons />,
+};
 
 /** The signed-in area: "root" holds the tabs, every other route is a modal above them. */
 export function Navigation() {
   return (
-    <Stack.Navigator initialRouteName="root" screenOptions={{ presentation: 'modal' }}>
+    <Stack.Navigator initialRouteName="root" screenOptions={stackedHeader}>
       <Stack.Screen
         name="root"
         component={MyTabs}
         options={{ headerShown: false, title: 'Quendara' }}
       />
-      <Stack.Screen name="Notifications" component={Notifications} />
-      <Stack.Screen name="Profile" component={Profile} />
+      <Stack.Screen
+        name="Notifications"
+        component={Notifications}
+        options={{ title: 'Notifications' }}
+      />
+      <Stack.Screen name="Profile" component={Profile} options={{ title: 'Profile' }} />
       <Stack.Screen
         name="Shop"
         component={Shop}
-        options={({ route }) => ({ title: titleOr('Shop')(route.params) })}
+        options={({ route }) => ({ title: titleOr('Shop', route.params) })}
       />
       <Stack.Screen
         name="Product"
         component={Product}
-        options={({ route }) => ({ title: titleOr('Product')(route.params) })}
+        options={({ route }) => ({ title: titleOr('Product', route.params) })}
       />
       <Stack.Screen name="SearchScreen" component={SearchScreen} options={{ headerShown: false }} />
-      <Stack.Screen name="Filter" component={Filter} />
-      <Stack.Screen name="Checkout" component={Checkout} />
-      <Stack.Screen name="Payment" component={Payment} />
-      <Stack.Screen name="Address" component={Address} />
+      <Stack.Screen name="Filter" component={Filter} options={{ title: 'Filter' }} />
+      <Stack.Screen name="Checkout" component={Checkout} options={{ title: 'Checkout' }} />
+      <Stack.Screen name="Payment" component={Payment} options={{ title: 'Payment' }} />
+      <Stack.Screen name="Address" component={Address} options={{ title: 'Address' }} />
     </Stack.Navigator>
   );
 }

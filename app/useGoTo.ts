@@ -2,14 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import { TAB_ROUTES, type MainStackParamList, type TabParamList } from './routes';
+import {
+  TAB_ROUTES,
+  type MainStackParamList,
+  type StackRouteName,
+  type TabParamList,
+} from './routes';
 
-type StackRoute = Exclude<keyof MainStackParamList, 'root'>;
-type Route = StackRoute | keyof TabParamList;
+type Route = StackRouteName | keyof TabParamList;
 
 export type GoTo = <Name extends Route>(
   name: Name,
-  ...params: Name extends StackRoute
+  ...params: Name extends StackRouteName
     ? MainStackParamList[Name] extends undefined
       ? [MainStackParamList[Name]?]
       : [MainStackParamList[Name]]
@@ -22,7 +26,9 @@ const isTab = (name: string): name is keyof TabParamList =>
 /**
  * The one navigation operation screens use. A tab route closes every stacked screen and selects
  * the tab (a plain navigate would push a second tab navigator); "Profile" is both a tab and a
- * stacked route, and going to it by name means the tab. Any other route is stacked.
+ * stacked route, and going to it by name means the tab. Any other route is pushed as a new
+ * screen, even when one of that route is already on the stack, so the back arrow always leads
+ * to the screen the customer came from.
  */
 export function useGoTo(): GoTo {
   // from a tab screen, stack actions bubble up to the signed-in stack
@@ -30,7 +36,7 @@ export function useGoTo(): GoTo {
   return useCallback<GoTo>(
     (name, ...params) => {
       if (isTab(name)) navigation.popTo('root', { screen: name });
-      else navigation.navigate(name as StackRoute, params[0] as never);
+      else navigation.push(name as StackRouteName, params[0] as never);
     },
     [navigation],
   );

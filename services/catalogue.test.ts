@@ -1,0 +1,78 @@
+import { serveCatalogue } from '../test/catalogueDouble';
+import { CatalogueError, fetchOptionList, fetchProductList } from './catalogue';
+
+const product = {
+  _id: '1001',
+  productName: 'Cotton Kurta',
+  productLongDesc: 'Soft cotton kurta',
+  productCartDesc: 'Kurta',
+  brand: 'Rangrez',
+  productPrice: 200,
+  finalPrice: 180,
+  productStock: 10,
+  popularity: 4.2,
+  optionId: 1,
+  productImage: 'products/1001.jpg',
+};
+
+describe('catalogue client', () => {
+  test('reads both lists, in the catalogue order, with a new request every call', async () => {
+    const double = serveCatalogue({
+      products: [product, { ...product, _id: 7 }],
+      options: [{ docId: 1, optionName: 'Apparel' }],
+    });
+    await expect(fetchProductList()).resolves.toEqual([product, { ...product, _id: 7 }]);
+    await fetchProductList();
+    await expect(fetchOptionList()).resolves.toEqual([{ docId: 1, optionName: 'Apparel' }]);
+    expect(double.requests).toEqual(['/api/products', '/api/products', '/api/options']);
+    // no headers of the app's own, and never an answer from a cache
+    expect(jest.mocked(fetch).mock.calls[0]).toEqual([
+      'http://127.0.0.1:8090/api/products',
+      { cache: 'no-store' },
+    ]);
+  });
+
+  test('the status is not examined: an error status with a JSON array is a list', async () => {
+    serveCatalogue({ products: { status: 500, body: JSON.stringify([product]) } });
+    await expect(fetchProductList()).resolves.toEqual([product]);
+  });
+
+  test.each([
+    ['no answer', 'unreachable' as const, 'The catalogue service could not be reached.'],
+    [
+      'a body that is not JSON',
+      { status: 200, body: '<html>oops</html>' },
+      'The catalogue service sent an answer that is not JSON.',
+    ],
+    [
+      'a body that is not an array',
+      { status: 200, body: '{"products":[]}' },
+      'The catalogue service sent an answer that is not a list.',
+    ],
+  ])('%s fails with a readable message', async (_case, answer, message) => {
+    serveCatalogue({ products: answer, options: answer });
+    await expect(fetchProductList()).rejects.toEqual(new CatalogueError(message));
+    await expect(fetchOptionList()).rejects.toThrow(message);
+  });
+
+  test('records with missing or mistyped fields keep their place, the odd fields dropped', async () => {
+    serveCatalogue({
+      products: [null, { _id: { $oid: 'x' }, productName: ['a'], productPrice: '12', optionId: 3 }],
+      options: ['Toys', { docId: true, optionName: 'Toys' }],
+    });
+    const [first, second] = await fetchProductList();
+    expect(first).toEqual(expect.objectContaining({ _id: undefined, productName: undefined }));
+    expect(second).toEqual(
+      expect.objectContaining({
+        _id: undefined,
+        productName: undefined,
+        productPrice: undefined,
+        optionId: 3,
+      }),
+    );
+    await expect(fetchOptionList()).resolves.toEqual([
+      { docId: undefined, optionName: undefined },
+      { docId: undefined, optionName: 'Toys' },
+    ]);
+  });
+});
