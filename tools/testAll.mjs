@@ -9,6 +9,7 @@ const step = (name, code) => {
   if (code !== 0) failures.push(name);
 };
 
+step('system packages', await run('bash', ['tools/installSystemPackages.sh']));
 step('lint', await run('npx', ['eslint', '.', '--max-warnings', '0']));
 step('format', await run('npx', ['prettier', '--check', '.']));
 step('typecheck', await run('npx', ['tsc', '--noEmit']));

@@ -1,0 +1,21 @@
+#!/usr/bin/env bash
+# The Debian packages the tests need: chromium for the browser journeys and a Java runtime for
+# the Firestore emulator (the emulator itself comes with these machines as
+# google-cloud-cli-firestore-emulator). Installs only what is missing.
+set -euo pipefail
+
+as_root() {
+  if [ "$(id -u)" -eq 0 ]; then "$@"; else sudo -n "$@"; fi
+}
+
+missing=()
+command -v chromium >/dev/null 2>&1 || missing+=(chromium)
+command -v java >/dev/null 2>&1 || missing+=(openjdk-17-jre-headless)
+[ "${#missing[@]}" -eq 0 ] && exit 0
+
+echo "Installing Debian packages: ${missing[*]}"
+export DEBIAN_FRONTEND=noninteractive
+if ! as_root apt-get install -y -qq "${missing[@]}" >/dev/null 2>&1; then
+  as_root apt-get update -qq && as_root apt-get install -y -qq "${missing[@]}" ||
+    { echo "Could not install ${missing[*]}: run 'sudo apt-get install ${missing[*]}'" >&2; exit 1; }
+fi
