@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp } from './harness';
+import { createAccountOnEmulator, journeyEmail, launchBrowser, openApp } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,9 +10,41 @@ afterAll(async () => {
   await browser.close();
 });
 
-test('a fresh start shows the loading indicator, then "Register"', async () => {
-  const { page, context } = await openApp(browser);
-  await page.getByText('Register').first().waitFor();
-  await page.screenshot({ path: '/tmp/gate.png' });
+// Records whether the full-screen loading indicator was ever put on the page.
+const watchForLoading = () => {
+  const seen = () => document.querySelector('[data-testid="app-loading"]') !== null;
+  new MutationObserver(() => {
+    if (seen()) (window as unknown as { sawLoading: boolean }).sawLoading = true;
+  }).observe(document, { childList: true, subtree: true });
+};
+
+test('the gate follows sign-in, a reload and sign-out, and keeps no history across', async () => {
+  const email = journeyEmail('gate');
+  await createAccountOnEmulator(email, 'secret123');
+  const { page, context } = await openApp(browser, '/', { beforeLoad: watchForLoading });
+
+  await page.getByText('Create account on').waitFor();
+  expect(
+    await page.evaluate(() => (window as unknown as { sawLoading?: boolean }).sawLoading),
+  ).toBe(true);
+
+  await page.getByText('Login', { exact: true }).last().click();
+  await page.getByPlaceholder('Email ID').fill(email);
+  await page.getByPlaceholder('Password').fill('secret123');
+  await page.getByText('Login', { exact: true }).last().click();
+  await page.getByText('Zantiko').first().waitFor();
+
+  // nothing of the sign-in side is left to go back to
+  await page.goBack().catch(() => {});
+  await page.getByText('Zantiko').first().waitFor();
+  expect(await page.getByPlaceholder('Email ID').count()).toBe(0);
+
+  await page.reload();
+  await page.getByText('Zantiko').first().waitFor();
+
+  await page.getByRole('tab', { name: /Profile/ }).click();
+  await page.getByText(email).first().waitFor();
+  await page.getByText('Log out').click();
+  await page.getByText('Create account on').waitFor();
   await context.close();
 });

@@ -45,12 +45,17 @@ export type AppPage = {
 };
 
 /** A fresh browser profile (nobody signed in) with the app loaded at `path`. */
-export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
+export async function openApp(
+  browser: Browser,
+  path = '/',
+  options: { beforeLoad?: () => void } = {},
+): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
   await context.route('**/*', (route) => {
     const host = new URL(route.request().url()).hostname;
     return loopback.has(host) || loopback.has(`[${host}]`) ? route.continue() : route.abort();
   });
+  if (options.beforeLoad) await context.addInitScript(options.beforeLoad);
   const page = await context.newPage();
   const consoleLines: string[] = [];
   const dialogs: string[] = [];
@@ -72,4 +77,19 @@ let counter = 0;
 export function journeyEmail(prefix = 'shopper'): string {
   counter += 1;
   return `${prefix}.${Date.now().toString(36)}${process.pid.toString(36)}${counter}@velmaro.test`;
+}
+
+const authEmulator = process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR ?? 'http://127.0.0.1:9099';
+
+/** Creates an account straight on the Auth emulator, for journeys that start from a customer. */
+export async function createAccountOnEmulator(email: string, password: string): Promise<void> {
+  const response = await fetch(
+    `${authEmulator}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
+  if (!response.ok) throw new Error(`the Auth emulator refused the account: ${response.status}`);
 }

@@ -8,23 +8,41 @@
 // path answers 404 with a JSON error. The file is read and checked once, at start; answers are
 // serialised once, so a request never touches the disk.
 //
-// Listens on 127.0.0.1 only. Every answer carries Access-Control-Allow-Origin: * so the web build
+// Listens on 127.0.0.1 only. Every API answer carries Access-Control-Allow-Origin: * so the web build
 // (served from another origin) can read it; OPTIONS preflights are answered with 204.
+//
+// It also serves the demo web pages under tools/demoPages (the payment form page lives at
+// /google-forms/payment/), GET only. They are read once, at start, into a table of exact paths, so
+// a request can only ever name one of those files: nothing outside the folder, no hidden file and
+// no symbolic link is reachable. A folder's address serves its index.html.
 //
 // Run as a script it prints exactly one line, "catalogue service listening on http://127.0.0.1:PORT",
 // and closes on SIGTERM or SIGINT. --port 0 picks a free port. In-process use (tests):
 //   const { url, close } = await startCatalogueServer({ port: 0, data: 'tools/demoCatalogue.json' });
-// `data` may also be an object { options, products } instead of a file path.
+// `data` may also be an object { options, products } instead of a file path; `pages` names another
+// folder of web pages, or null for none.
 
 import { Buffer } from 'node:buffer';
-import { readFileSync } from 'node:fs';
+import { lstatSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { dirname, resolve } from 'node:path';
+import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const HOST = '127.0.0.1';
 const DEFAULT_PORT = 8090;
 const DEFAULT_DATA = resolve(dirname(fileURLToPath(import.meta.url)), 'demoCatalogue.json');
+const DEFAULT_PAGES = resolve(dirname(fileURLToPath(import.meta.url)), 'demoPages');
+
+const PAGE_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+};
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -59,6 +77,39 @@ export function loadCatalogue(data = DEFAULT_DATA) {
   return { options: catalogue.options, products: catalogue.products };
 }
 
+/**
+ * Every regular file under `folder`, by the URL path that serves it ("/a/b.html"); a folder
+ * holding index.html is also served at "/a/" (and "/a" redirects there). Names starting with a
+ * dot and symbolic links are left out.
+ */
+export function loadPages(folder) {
+  const pages = new Map();
+  const folders = new Set();
+  const walk = (dir, urlPath) => {
+    for (const name of readdirSync(dir).sort()) {
+      if (name.startsWith('.')) continue;
+      const file = join(dir, name);
+      const info = lstatSync(file);
+      const path = `${urlPath}/${encodeURIComponent(name)}`;
+      if (info.isDirectory()) {
+        walk(file, path);
+      } else if (info.isFile()) {
+        const page = {
+          body: readFileSync(file),
+          type: PAGE_TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream',
+        };
+        pages.set(path, page);
+        if (name === 'index.html') {
+          pages.set(`${urlPath}/`, page);
+          if (urlPath !== '') folders.add(urlPath);
+        }
+      }
+    }
+  };
+  walk(folder, '');
+  return { pages, folders };
+}
+
 function send(response, status, body, extraHeaders = {}) {
   response.writeHead(status, {
     ...CORS_HEADERS,
@@ -73,9 +124,17 @@ function send(response, status, body, extraHeaders = {}) {
 /**
  * Starts the service. Resolves to { url, port, close } once it listens; close() resolves when the
  * server and every open connection are gone.
+ *
+ * @param {{ port?: number, data?: string | { options: unknown[], products: unknown[] },
+ *   pages?: string | null }} [options]
  */
-export function startCatalogueServer({ port = DEFAULT_PORT, data = DEFAULT_DATA } = {}) {
+export function startCatalogueServer({
+  port = DEFAULT_PORT,
+  data = DEFAULT_DATA,
+  pages = DEFAULT_PAGES,
+} = {}) {
   const catalogue = loadCatalogue(data);
+  const site = pages === null ? { pages: new Map(), folders: new Set() } : loadPages(pages);
   const routes = new Map([
     ['/api/products', JSON.stringify(catalogue.products)],
     ['/api/options', JSON.stringify(catalogue.options)],
@@ -96,7 +155,24 @@ export function startCatalogueServer({ port = DEFAULT_PORT, data = DEFAULT_DATA 
       return;
     }
     const body = routes.get(path);
-    if (body === undefined) {
+    const page = site.pages.get(path);
+    if (page !== undefined || site.folders.has(path)) {
+      if (request.method !== 'GET') {
+        send(response, 405, notAllowed, { Allow: 'GET' });
+      } else if (page === undefined) {
+        // relative addresses in the page need the trailing slash; the target is one of ours
+        response.writeHead(301, { Location: `${path}/`, 'Content-Length': 0 });
+        response.end();
+      } else {
+        response.writeHead(200, {
+          'Content-Type': page.type,
+          'Content-Length': page.body.length,
+          'Cache-Control': 'no-store',
+          'X-Content-Type-Options': 'nosniff',
+        });
+        response.end(page.body);
+      }
+    } else if (body === undefined) {
       send(response, 404, notFound);
     } else if (request.method !== 'GET' && request.method !== 'HEAD') {
       send(response, 405, notAllowed, { Allow: 'GET, HEAD, OPTIONS' });

@@ -1,6 +1,25 @@
-import { View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-// Empty until this screen is built.
+import { colors } from '../../app/colors';
+import type { AccountUser } from '../../services/accounts';
+import { useAccountListener } from './useAccountListener';
+
+/** One line: the e-mail address of the user held from this screen's own account-state listener. */
 export function Checkout() {
-  return <View style={{ flex: 1 }} testID="screen-Checkout" />;
+  // empty until the listener's first notice
+  const [email, setEmail] = useState('');
+  useAccountListener(useCallback((user: AccountUser) => setEmail(user.email ?? ''), []));
+  return (
+    <View style={styles.panel} testID="screen-Checkout">
+      <Text style={styles.line} testID="checkout-email">
+        {email}
+      </Text>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, padding: 20, backgroundColor: colors.light.primary },
+  line: { fontSize: 16, color: colors.light.text },
+});

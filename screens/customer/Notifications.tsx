@@ -1,6 +1,15 @@
-import { View } from 'react-native';
+import { useGoTo } from '../../app/useGoTo';
+import { PlaceholderLayout } from './PlaceholderLayout';
 
-// Empty until this screen is built.
+/** The bell's screen: a title and "Explore", which leads back to the Home tab. */
 export function Notifications() {
-  return <View style={{ flex: 1 }} testID="screen-Notifications" />;
+  const goTo = useGoTo();
+  return (
+    <PlaceholderLayout
+      testID="screen-Notifications"
+      title="Notifications"
+      buttonLabel="Explore"
+      onPress={() => goTo('Home')}
+    />
+  );
 }

@@ -1,6 +1,29 @@
-import { View } from 'react-native';
+import { logError, logLine } from '../../app/log';
+import { fetchProductList } from '../../services/catalogue';
+import { errorMessage } from '../../services/serviceError';
+import { PlaceholderLayout } from './PlaceholderLayout';
+import { useAccountListener } from './useAccountListener';
 
-// Empty until this screen is built.
+/** One catalogue request per call; its first record goes to the log, nothing to the screen. */
+export async function connectToMongoDB(): Promise<void> {
+  try {
+    const [first] = await fetchProductList();
+    // an empty list has no first record: log what console.log shows for nothing
+    logLine(first === undefined ? 'undefined' : JSON.stringify(first));
+  } catch (error) {
+    logError('Error fetching products:', errorMessage(error));
+  }
+}
+
+/** The "Orders" tab: no order is recorded anywhere, so it holds only its title and button. */
 export function Orders() {
-  return <View style={{ flex: 1 }} testID="screen-Orders" />;
+  useAccountListener();
+  return (
+    <PlaceholderLayout
+      testID="screen-Orders"
+      title="Orders"
+      buttonLabel="Explore"
+      onPress={() => void connectToMongoDB()}
+    />
+  );
 }

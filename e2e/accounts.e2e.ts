@@ -1,0 +1,91 @@
+// Signing up, signing in and the links of the two sign-in screens, in the browser build.
+import type { Browser, Page } from 'playwright-core';
+
+import { journeyEmail, launchBrowser, openApp } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const registerTitle = (page: Page) => page.getByText('Create account on Velmaro');
+const loginTitle = (page: Page) => page.getByText('Login to Velmaro');
+const signedInArea = (page: Page) => page.getByTestId('screen-HomeScreens');
+
+async function openLogin(page: Page) {
+  await registerTitle(page).waitFor();
+  await page.getByRole('link', { name: 'Login' }).click();
+  await loginTitle(page).waitFor();
+}
+
+// One customer for the whole file: registered by the first journey, used by the later ones.
+const email = journeyEmail('journey');
+const password = 'secret123';
+
+test('a new customer registers and arrives in the signed-in area', async () => {
+  const { page, context } = await openApp(browser);
+  await registerTitle(page).waitFor();
+  const emailField = page.getByPlaceholder('Email ID');
+  const placeholderShown = page.locator('input[placeholder="Email ID"]:placeholder-shown');
+  expect(await placeholderShown.count()).toBe(1);
+  // typed letter by letter with a capital first: the field shows it lower-cased
+  await emailField.pressSequentially(email.charAt(0).toUpperCase() + email.slice(1));
+  expect(await emailField.inputValue()).toBe(email);
+  expect(await placeholderShown.count()).toBe(0);
+  await page.getByPlaceholder('Password').fill(password);
+  expect(await page.getByPlaceholder('Password').getAttribute('type')).toBe('password');
+  await page.getByRole('button', { name: 'Register' }).click();
+
+  await signedInArea(page).waitFor();
+  await page.getByText('Account created.').waitFor();
+  expect(await registerTitle(page).count()).toBe(0);
+  await context.close();
+});
+
+test('a wrong password shows "Password was wrong." and keeps the customer on "Login"', async () => {
+  const { page, context } = await openApp(browser);
+  await openLogin(page);
+  // "Register" stays mounted beneath "Login" with fields of the same names
+  const login = page.getByTestId('screen-Login');
+  await login.getByPlaceholder('Email ID').fill(email);
+  await login.getByPlaceholder('Password').fill('not-the-secret');
+  await login.getByRole('button', { name: 'Login' }).click();
+
+  await page.getByText('Password was wrong.').waitFor();
+  await expectVisible(loginTitle(page));
+  expect(await login.getByPlaceholder('Email ID').inputValue()).toBe(email);
+  expect(await login.getByPlaceholder('Password').inputValue()).toBe('not-the-secret');
+
+  // the right one then signs in
+  await login.getByPlaceholder('Password').fill(password);
+  await login.getByRole('button', { name: 'Login' }).click();
+  await signedInArea(page).waitFor();
+  await page.getByText('Logged in.').waitFor();
+  await context.close();
+});
+
+test('"Forgot?" and the "Register" link both lead to "Register"', async () => {
+  const { page, context } = await openApp(browser);
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Forgot?' }).click();
+  await expectVisible(registerTitle(page));
+  await expectHidden(loginTitle(page));
+
+  await page.getByRole('link', { name: 'Login' }).click();
+  await expectVisible(loginTitle(page));
+  await page.getByRole('link', { name: 'Register' }).click();
+  await expectVisible(registerTitle(page));
+  await expectHidden(loginTitle(page));
+  await context.close();
+});
+
+async function expectVisible(locator: ReturnType<Page['getByText']>) {
+  await locator.waitFor({ state: 'visible' });
+}
+
+async function expectHidden(locator: ReturnType<Page['getByText']>) {
+  await locator.waitFor({ state: 'hidden' });
+}

@@ -1,0 +1,58 @@
+// The payment screen of the browser build: the payment page shown in a frame, and only what that
+// page itself posts from its own origin logged.
+import type { Browser } from 'playwright-core';
+
+import { journeyEmail, launchBrowser, openApp } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+test('the payment page shows in a frame, and only its own messages are logged', async () => {
+  const { page, context, consoleLines } = await openApp(browser);
+  await page.getByText('Create account on Velmaro').waitFor();
+  await page.getByPlaceholder('Email ID').fill(journeyEmail('payment'));
+  await page.getByPlaceholder('Password').fill('secret123');
+  await page.getByRole('button', { name: 'Register', exact: true }).click();
+  await page.getByTestId('screen-HomeScreens').waitFor();
+
+  await page.goto(new URL('/payment', page.url()).href);
+  const frameElement = page.getByTestId('payment-frame');
+  await frameElement.waitFor();
+  const src = await frameElement.getAttribute('src');
+  expect(src).toMatch(/\/google-forms\/payment\/$/);
+  const frame = page.frameLocator('[data-testid="payment-frame"]');
+  await frame.getByText('UPI payment').waitFor();
+
+  // a page of another origin cannot be read from the app, so nothing was scraped by itself
+  const scraped = () => consoleLines.filter((line) => line.startsWith('log: Scraped Data:'));
+  expect(scraped()).toEqual([]);
+
+  const nextScraped = () =>
+    page.waitForEvent('console', (message) => message.text().startsWith('Scraped Data:'));
+  const postFromPage = (text: string) =>
+    frame
+      .locator('body')
+      .evaluate((_body, message) => window.parent.postMessage(message, '*'), text);
+
+  // what the framed page posts to the app is logged ...
+  let logged = nextScraped();
+  await postFromPage('Credit or debit card');
+  expect((await logged).text()).toBe('Scraped Data: Credit or debit card');
+
+  // ... and what another window posts is not: messages arrive in order, so once the page's next
+  // one is logged, the app window's one before it has been passed over
+  logged = nextScraped();
+  await page.evaluate(() => window.postMessage('from the app window', '*'));
+  await postFromPage('Cash on delivery');
+  await logged;
+  expect(scraped()).toEqual([
+    'log: Scraped Data: Credit or debit card',
+    'log: Scraped Data: Cash on delivery',
+  ]);
+  await context.close();
+});

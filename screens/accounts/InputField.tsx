@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { colors } from '../../app/colors';
+
+export type InputFieldProps = {
+  /** Placeholder while the field is empty. */
+  label: string;
+  /** Glyph at the start of the row. */
+  icon: ReactNode;
+  /** "password" masks what is typed. */
+  inputType?: string;
+  keyboardType?: KeyboardTypeOptions;
+  fieldButtonLabel?: string;
+  fieldButtonFunction?: () => void;
+  /** Called after every edit with the field's whole new text. */
+  onChangeText: (text: string) => void;
+  value: string;
+};
+
+const nothing = () => {};
+
+/** A labelled text field with a leading glyph and a text button at its end; the screen holds the text. */
+export function InputField({
+  label,
+  icon,
+  inputType,
+  keyboardType,
+  fieldButtonLabel,
+  fieldButtonFunction,
+  onChangeText,
+  value,
+}: InputFieldProps) {
+  return (
+    <View style={styles.row}>
+      {icon}
+      <TextInput
+        style={styles.input}
+        placeholder={label}
+        placeholderTextColor={colors.light.text}
+        autoCapitalize="none"
+        keyboardType={keyboardType}
+        secureTextEntry={inputType === 'password'}
+        value={value}
+        onChangeText={onChangeText}
+      />
+      {/* Present even without a label, so every row ends the same way. */}
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={fieldButtonLabel}
+        onPress={fieldButtonFunction ?? nothing}
+      >
+        <Text style={styles.fieldButtonLabel}>{fieldButtonLabel}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomColor: '#ccc',
+    borderBottomWidth: 1,
+    paddingBottom: 8,
+    marginBottom: 25,
+  },
+  input: { flex: 1, paddingVertical: 0, color: colors.light.tint },
+  fieldButtonLabel: { color: colors.light.accent, fontWeight: '700' },
+});

@@ -1,0 +1,61 @@
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+
+import { navigationRef } from '../../app/navigationRef';
+import { failOperation, signInNow } from '../../test/memoryBackend';
+import { openRoute, openTab, renderApp } from '../../test/renderApp';
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+let log: jest.SpyInstance;
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const logged = (spy: jest.SpyInstance) => spy.mock.calls.map((args) => args.join(' '));
+
+test.each([
+  ['tab', () => openTab('Profile')],
+  ['stacked route', () => openRoute('Profile')],
+])('the %s shows the e-mail address as the account service reports it', async (_kind, open) => {
+  // the account service keeps addresses in lower case
+  await renderApp({ signedInAs: 'Mixed.Case@Velmaro.test' });
+  open();
+  const profile = within(await screen.findByTestId('screen-Profile'));
+  expect(profile.getByRole('header', { name: 'mixed.case@velmaro.test' })).toBeTruthy();
+  expect(profile.getByRole('button', { name: 'Log out' })).toBeTruthy();
+});
+
+test('"Log out" signs out and the gate shows "Register"; signing in again starts afresh', async () => {
+  await renderApp({ signedInAs: 'leaving@velmaro.test' });
+  openTab('Profile');
+  await userEvent.press(await screen.findByRole('button', { name: 'Log out' }));
+
+  expect(await screen.findByText('Register')).toBeTruthy();
+  // the sign-in stack holds "Register" alone: never "Login", nothing of the signed-in area
+  expect(routeNames()).toEqual(['Register']);
+  expect(navigationRef.canGoBack()).toBe(false);
+  expect(logged(log)).toContain('Logged out!');
+
+  act(() => {
+    signInNow('leaving@velmaro.test');
+  });
+  // the signed-in area starts again on its first tab, not on the Profile it was left from
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
+  expect(routeNames()).toEqual(['Navigation']);
+  expect(screen.queryByRole('button', { name: 'Log out' })).toBeNull();
+});
+
+test('a sign-out the account service refuses is logged and the customer stays', async () => {
+  await renderApp({ signedInAs: 'staying@velmaro.test' });
+  openTab('Profile');
+  failOperation('signOutCustomer', 'auth/network-request-failed', 'Network down.');
+  await userEvent.press(await screen.findByRole('button', { name: 'Log out' }));
+
+  await waitFor(() => expect(logged(errors)).toContain('Network down.'));
+  expect(logged(log)).not.toContain('Logged out!');
+  expect(screen.getByText('staying@velmaro.test')).toBeTruthy();
+  expect(routeNames()).toEqual(['Navigation']);
+});

@@ -1,0 +1,22 @@
+import { useEffect, useEffectEvent } from 'react';
+
+import { logLine } from '../../app/log';
+import { onAccountState, type AccountUser } from '../../services/accounts';
+
+/**
+ * Holds one account-state listener while the screen exists and ends it when the screen goes
+ * away. A signed-out notice is logged; a signed-in one is handed to `onSignedIn`, if given.
+ */
+export function useAccountListener(onSignedIn?: (user: AccountUser) => void): void {
+  // always the latest handler, while the listener itself is started only once
+  const signedIn = useEffectEvent((user: AccountUser) => onSignedIn?.(user));
+
+  useEffect(
+    () =>
+      onAccountState((user) => {
+        if (user) signedIn(user);
+        else logLine('User is signed out.');
+      }),
+    [],
+  );
+}
