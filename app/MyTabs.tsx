@@ -36,18 +36,22 @@ export function MyTabs() {
         tabBarStyle: {
           backgroundColor: colors.light.primary,
           height: 60,
-          paddingTop: 10,
-          paddingBottom: 10,
+          // each tab adds 5 of its own: 10 in all above the glyphs and below the labels
+          paddingTop: 5,
+          paddingBottom: 5,
           borderTopWidth: 0.5,
           borderTopColor: colors.light.secondary,
         },
+        // the glyph box as tall as the largest glyph, so the label fits under it in the 60
+        tabBarIconStyle: { height: 24 },
       })}
     >
-      <Tab.Screen name="Home" component={HomeScreens} options={{ title: 'Quendara' }} />
-      <Tab.Screen name="Basket" component={Basket} options={{ title: 'Basket' }} />
-      <Tab.Screen name="Orders" component={Orders} options={{ title: 'Orders' }} />
-      <Tab.Screen name="Wishlist" component={Wishlish} options={{ title: 'Wishlist' }} />
-      <Tab.Screen name="Profile" component={Profile} options={{ title: 'Profile' }} />
+      {/* header titles only: a `title` would also become the browser tab's title on web */}
+      <Tab.Screen name="Home" component={HomeScreens} options={{ headerTitle: 'Quendara' }} />
+      <Tab.Screen name="Basket" component={Basket} options={{ headerTitle: 'Basket' }} />
+      <Tab.Screen name="Orders" component={Orders} options={{ headerTitle: 'Orders' }} />
+      <Tab.Screen name="Wishlist" component={Wishlish} options={{ headerTitle: 'Wishlist' }} />
+      <Tab.Screen name="Profile" component={Profile} options={{ headerTitle: 'Profile' }} />
     </Tab.Navigator>
   );
 }

@@ -28,6 +28,8 @@ const stackedHeader: StackNavigationOptions = {
   headerTintColor: colors.light.tint,
   // moved 10 towards the back arrow
   headerTitleStyle: { fontSize: 15, marginLeft: -10 },
+  // not "<title beneath>, back": the title of "root" is shown nowhere, not even to a screen reader
+  headerBackAccessibilityLabel: 'Back',
   headerRight: () => <StackHeaderButtons />,
 };
 

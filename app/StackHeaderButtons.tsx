@@ -11,7 +11,7 @@ export const stackHeaderButtons: readonly {
   label: string;
   route: HeaderRoute;
 }[] = [
-  { glyph: 'search-outline', label: 'Search', route: 'SearchScreen' },
+  { glyph: 'search-outline', label: 'Open search', route: 'SearchScreen' },
   { glyph: 'heart-outline', label: 'Open wishlist', route: 'Wishlist' },
   { glyph: 'basket-outline', label: 'Open basket', route: 'Basket' },
 ];

@@ -14,7 +14,7 @@ function TabHeaderBell() {
   return (
     <RoundHeaderButton
       glyph="notifications-outline"
-      label="Notifications"
+      label="Open notifications"
       onPress={() => goTo('Notifications')}
     />
   );

@@ -1,0 +1,13 @@
+/** How many positions a section shows at most: s + 1 to s + 8. */
+export const WINDOW_SIZE = 8;
+
+/**
+ * The products a Home section shows: those at the positions i with s < i < s + 9, in list
+ * order, where s is the whole number written in `start`. A `start` that holds no number shows
+ * nothing.
+ */
+export function positionWindow<T>(list: readonly T[], start: string): T[] {
+  const s = Number.parseInt(start, 10);
+  if (!Number.isFinite(s) || !Array.isArray(list)) return [];
+  return list.filter((_, i) => s < i && i < s + WINDOW_SIZE + 1);
+}
