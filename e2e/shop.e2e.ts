@@ -1,0 +1,151 @@
+// From the Home search bar to the listing and its filter sheet, in the exported web build against
+// the demo catalogue: the search text titles the listing, which shows every product in order, and
+// the sheet's price range outlives a "Cancel".
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { createAccountOnEmulator, journeyEmail, launchBrowser, openApp } from './harness';
+
+const catalogue: { products: { productName: string }[] } = JSON.parse(
+  readFileSync(join(__dirname, '..', 'tools', 'demoCatalogue.json'), 'utf8'),
+);
+const names = catalogue.products.map((product) => product.productName);
+// every cell of the grid is this high (two to a row)
+const ROW_HEIGHT = 300;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+/** Waits until `read` gives `expected` (the page draws on its own time), else fails with the last value. */
+async function eventually<T>(read: () => Promise<T>, expected: T): Promise<void> {
+  const deadline = Date.now() + 10000;
+  let last = await read();
+  while (last !== expected && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    last = await read();
+  }
+  expect(last).toBe(expected);
+}
+
+/** Whether some of the element lies inside the window (a closed sheet waits below its edge). */
+async function onScreen(page: Page, locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  return box !== null && box.y < height && box.y + box.height > 0;
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByText('Login', { exact: true }).last().click();
+  // the login screen lies above the register screen, whose fields stay on the page
+  await page.getByPlaceholder('Email ID').last().fill(email);
+  await page.getByPlaceholder('Password').last().fill(password);
+  await page.getByText('Login', { exact: true }).last().click();
+  await page.getByText('Zantiko').first().waitFor();
+}
+
+const searchFieldIsFocused = (page: Page) =>
+  page.evaluate(
+    () => (document.activeElement as HTMLInputElement | null)?.placeholder === 'Serach products...',
+  );
+
+/** Scrolls the shown grid row by row and checks every product's cell, in catalogue order. */
+async function expectEveryProductInOrder(page: Page) {
+  const grid = visible(page.getByTestId('shop-grid'));
+  const cells = visible(page.getByTestId('shop-cell'));
+  let left: number | undefined;
+  for (const [index, name] of names.entries()) {
+    const row = Math.floor(index / 2);
+    // the last rows cannot come to the top: the grid stops at its end
+    const scrollTop = await grid.evaluate((element, top) => {
+      element.scrollTop = top;
+      return element.scrollTop;
+    }, row * ROW_HEIGHT);
+    const cell = cells.filter({ hasText: name });
+    await cell.waitFor();
+    const box = await cell.boundingBox();
+    const gridBox = await grid.boundingBox();
+    if (!box || !gridBox) throw new Error(`no box for "${name}"`);
+    left ??= box.x;
+    // two to a row: even places at the left edge, odd ones half the width further
+    expect(Math.round(box.x - left)).toBe(index % 2 === 0 ? 0 : Math.round(box.width));
+    expect(Math.round(box.y - gridBox.y)).toBe(row * ROW_HEIGHT - scrollTop);
+  }
+}
+
+/** Drags a slider thumb sideways by `dx`, the way a finger would. */
+async function dragThumb(page: Page, thumb: Locator, dx: number) {
+  const box = await thumb.boundingBox();
+  if (!box) throw new Error('the thumb is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y, { steps: 5 });
+  await page.mouse.move(x + dx, y, { steps: 5 });
+  await page.mouse.up();
+}
+
+test('search from Home, every product under the search text, the filter sheet keeps its range, a cell opens its product', async () => {
+  const email = journeyEmail('shop');
+  await createAccountOnEmulator(email, 'secret123');
+  const { page, context } = await openApp(browser);
+  await signIn(page, email, 'secret123');
+
+  await page.getByText('Search for Products, Brands and more...').click();
+  await visible(page.getByPlaceholder('Serach products...')).waitFor();
+  await eventually(() => searchFieldIsFocused(page), true);
+
+  // the keyboard is already on the field
+  await page.keyboard.type('kurta');
+  await page.keyboard.press('Enter');
+  await visible(page.getByRole('heading', { name: 'kurta', exact: true })).waitFor();
+  await expectEveryProductInOrder(page);
+
+  // a second search from the listing's own header, with nothing typed: titled "Shop"
+  await visible(page.getByRole('button', { name: /^(open )?search$/i })).click();
+  await visible(page.getByPlaceholder('Serach products...')).waitFor();
+  await eventually(() => searchFieldIsFocused(page), true);
+  expect(await visible(page.getByPlaceholder('Serach products...')).inputValue()).toBe('');
+  await page.keyboard.press('Enter');
+  await visible(page.getByRole('heading', { name: 'Shop', exact: true })).waitFor();
+  await visible(page.getByTestId('shop-cell').filter({ hasText: names[0] })).waitFor();
+
+  const priceText = visible(page.getByText(/^Price range between: ₹\d+ - ₹\d+$/));
+  const red = page.getByText('Red', { exact: true }).last();
+  expect(await onScreen(page, red)).toBe(false);
+  await visible(page.getByText('Filter', { exact: true })).click();
+  await eventually(() => onScreen(page, red), true);
+  await visible(page.getByRole('tab', { name: 'Price' })).click();
+  await eventually(() => priceText.textContent(), 'Price range between: ₹100 - ₹10000');
+
+  await dragThumb(page, visible(page.getByTestId('sheet-price-thumb-lower')), 60);
+  const moved = await priceText.textContent();
+  const [, min, max] = /₹(\d+) - ₹(\d+)$/.exec(moved ?? '') ?? [];
+  expect(Number(min)).toBeGreaterThan(100);
+  expect(max).toBe('10000');
+
+  await visible(page.getByText('Cancel', { exact: true })).click();
+  await eventually(() => onScreen(page, red), false);
+
+  await visible(page.getByText('Filter', { exact: true })).click();
+  // reopened on "Category", and the range is as the thumb left it
+  await eventually(() => onScreen(page, red), true);
+  await visible(page.getByRole('tab', { name: 'Price' })).click();
+  await eventually(() => priceText.textContent(), moved);
+
+  // and a cell still opens its product once the sheet is gone
+  await visible(page.getByText('Cancel', { exact: true })).click();
+  await eventually(() => onScreen(page, red), false);
+  await visible(page.getByTestId('shop-cell').filter({ hasText: names[1] })).click();
+  await visible(page.getByRole('heading', { name: names[1], exact: true })).waitFor();
+  await context.close();
+});

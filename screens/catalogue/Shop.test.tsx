@@ -1,0 +1,353 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  userEvent,
+  within,
+} from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { colors } from '../../app/colors';
+import { navigationRef } from '../../app/navigationRef';
+import { serveCatalogue, type CatalogueDouble } from '../../test/catalogueDouble';
+import { openRoute, renderApp } from '../../test/renderApp';
+
+type SheetInstance = { props: { accessibilityLabel?: string } };
+type SheetMock = {
+  prototype: { snapToIndex: () => void; close: () => void };
+};
+const BottomSheetMock: SheetMock = jest.requireMock('@gorhom/bottom-sheet').default;
+
+// the texts are compared as drawn, leading spaces included
+const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
+const products = [
+  {
+    _id: '1001',
+    productName: 'Cotton Kurta',
+    productLongDesc: 'A breathable kurta',
+    productPrice: 50,
+    productStock: 12.5,
+  },
+  {
+    _id: 1002,
+    productName: 'Brass Lamp',
+    productLongDesc: 'Hand-cast lamp',
+    productPrice: 1000,
+    productStock: 30,
+  },
+  { _id: '1003', productName: 'Wooden Train', productLongDesc: 'Pull-along toy' },
+];
+
+const names = () =>
+  screen.queryAllByTestId('shop-cell').map((cell) => within(cell).getAllByText(/./)[0]);
+
+let catalogue: CatalogueDouble;
+let homeRequests = 0;
+/** The catalogue requests the listing sent: the Home tab beneath it sends its own first. */
+const shopRequests = () => catalogue.requests.slice(homeRequests);
+
+/** Signs in and waits until the Home tab has sent all its requests. */
+async function signedIn() {
+  await renderApp({ signedInAs: 'shop@velmaro.test' });
+  do {
+    homeRequests = catalogue.requests.length;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  } while (catalogue.requests.length !== homeRequests);
+}
+
+/** Opens a listing; `arrange` sets the catalogue's answers for it once Home is done. */
+async function openShop(
+  params: { title?: string; query?: string } = { title: 'Kurtas' },
+  arrange: () => void = () => {},
+) {
+  await signedIn();
+  arrange();
+  openRoute('Shop', params);
+  await screen.findByText(' Filter', exactly);
+}
+
+/** Which sheet (by its content's test id) each call of a sheet method went to. */
+function sheetCalls(method: 'snapToIndex' | 'close') {
+  const spy = jest.spyOn(BottomSheetMock.prototype, method);
+  return {
+    spy,
+    targets: () =>
+      (spy.mock.contexts as SheetInstance[]).map((sheet) => sheet.props.accessibilityLabel),
+  };
+}
+
+beforeEach(() => {
+  catalogue = serveCatalogue({ products });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('the grid', () => {
+  test('shows the loading indicator until the catalogue answers, then every product in order', async () => {
+    let answer: (value: { status: number; body: string }) => void = () => {};
+    await signedIn();
+    catalogue.answer('/api/products', () => new Promise((resolve) => (answer = resolve)));
+    openRoute('Shop', { title: 'Kurtas', query: 'kurta' });
+    expect(await screen.findByTestId('full-screen-loading')).toBeTruthy();
+    expect(screen.queryByText(' Sort', exactly)).toBeNull();
+
+    await act(async () => answer({ status: 200, body: JSON.stringify(products) }));
+    await screen.findByText(' Sort', exactly);
+    expect(screen.queryByTestId('full-screen-loading')).toBeNull();
+    // the query filters nothing
+    expect(names().map((name) => name.props.children)).toEqual([
+      'Cotton Kurta',
+      'Brass Lamp',
+      'Wooden Train',
+    ]);
+    expect(shopRequests()).toEqual(['/api/products']);
+  });
+
+  test('a cell shows the shirt, name, description, price line from the price alone and " 4.5"', async () => {
+    await openShop();
+    const [kurta, lamp] = screen.getAllByTestId('shop-cell');
+    expect(within(kurta).getByText('A breathable kurta')).toBeTruthy();
+    // 50 + 50×50/100, the price as held, the whole part of the stock
+    expect(within(kurta).getByText('₹75.00 ₹50 12% Off', exactly)).toBeTruthy();
+    expect(within(lamp).getByText('₹11000.00 ₹1000 30% Off', exactly)).toBeTruthy();
+    expect(within(kurta).getByText('₹75.00')).toHaveStyle({
+      textDecorationLine: 'line-through',
+      fontStyle: 'italic',
+    });
+    expect(within(kurta).getByText('12% Off')).toHaveStyle({ color: colors.light.red });
+    const star = String.fromCodePoint(Number(Ionicons.glyphMap.star));
+    for (const cell of screen.getAllByTestId('shop-cell')) {
+      expect(within(cell).getByText(`${star} 4.5`, exactly)).toBeTruthy();
+      expect(within(cell).getByText(star)).toHaveStyle({ color: colors.light.red });
+      expect(within(cell).getByTestId('shop-cell-picture').props.source).toBe(
+        require('../../images/apparels/shirt1.jpg'),
+      );
+    }
+  });
+
+  test('every cell is half the window wide, so a lone last cell sits at the left', async () => {
+    await openShop();
+    const half = Dimensions.get('window').width / 2;
+    const cells = screen.getAllByTestId('shop-cell');
+    expect(cells).toHaveLength(3);
+    for (const cell of cells) expect(cell).toHaveStyle({ width: half });
+  });
+
+  test('a cell opens the product page under its name', async () => {
+    await openShop();
+    await userEvent.press(screen.getByText('Brass Lamp'));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'Product',
+      params: { title: 'Brass Lamp', pId: 1002 },
+    });
+  });
+
+  test.each([
+    ['unreachable', 'unreachable' as const, 'The catalogue service could not be reached.'],
+    [
+      'not a list',
+      { status: 200, body: '{"products":[]}' },
+      'The catalogue service sent an answer that is not a list.',
+    ],
+  ])(
+    'a catalogue that is %s: a toast, an empty grid, working sheets',
+    async (_case, answer, message) => {
+      const opens = sheetCalls('snapToIndex');
+      await openShop(undefined, () => catalogue.answer('/api/products', answer));
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.queryAllByTestId('shop-cell')).toHaveLength(0);
+      await userEvent.press(screen.getByText(' Filter', exactly));
+      await userEvent.press(screen.getByRole('tab', { name: 'Price' }));
+      expect(screen.getByText('Price range between: ₹100 - ₹10000', exactly)).toBeTruthy();
+      await userEvent.press(screen.getByText(' Sort', exactly));
+      expect(opens.targets()).toEqual(['Filter sheet', 'Sort sheet']);
+      expect(shopRequests()).toEqual(['/api/products']);
+    },
+  );
+});
+
+describe('the sort sheet', () => {
+  test('" Sort" opens it at its second snap point; its five rows change nothing', async () => {
+    const opens = sheetCalls('snapToIndex');
+    const closes = sheetCalls('close');
+    await openShop();
+    await userEvent.press(screen.getByText(' Sort', exactly));
+    expect(opens.targets()).toEqual(['Sort sheet']);
+    expect(opens.spy).toHaveBeenCalledWith(1);
+
+    const sheet = within(screen.getByTestId('sort-sheet'));
+    expect(sheet.getByText(' Sort By', exactly)).toBeTruthy();
+    expect(sheet.getByText('Sort')).toHaveStyle({ fontWeight: 'bold' });
+    const rows = [
+      'Relevance',
+      'Popularity',
+      'Newest First',
+      'Price - Low to High',
+      'Price - High to Low',
+    ];
+    const texts = sheet.getAllByText(/./).map((text) => text.props.children);
+    expect(texts.slice(-rows.length)).toEqual(rows);
+    for (const row of rows) await userEvent.press(sheet.getByText(row));
+    expect(closes.spy).not.toHaveBeenCalled();
+    expect(names().map((name) => name.props.children)).toEqual([
+      'Cotton Kurta',
+      'Brass Lamp',
+      'Wooden Train',
+    ]);
+  });
+});
+
+describe('the filter sheet', () => {
+  const priceText = (min: number, max: number) =>
+    screen.getByText(`Price range between: ₹${min} - ₹${max}`, exactly);
+  const moveThumbs = (values: number[]) =>
+    act(() => {
+      // the slider library's own report of its thumb values, as a drag sends it
+      fireEvent(screen.getByTestId('sheet-price-thumb-lower'), 'valuesChange', values);
+    });
+
+  test('opens on "Category" with four checked rows; a row closes it and returns to "Category"', async () => {
+    const opens = sheetCalls('snapToIndex');
+    const closes = sheetCalls('close');
+    await openShop();
+    await userEvent.press(screen.getByText(' Filter', exactly));
+    expect(opens.targets()).toEqual(['Filter sheet']);
+    expect(opens.spy).toHaveBeenCalledWith(1);
+
+    const sheet = within(screen.getByTestId('filter-sheet'));
+    expect(sheet.getByText('Filter Items')).toHaveStyle({ fontWeight: 'bold' });
+    expect(
+      sheet.getAllByRole('tab').map((tab) => within(tab).getByText(/./).props.children),
+    ).toEqual(['Category', 'Price']);
+    expect(sheet.getByRole('tab', { name: 'Category', selected: true })).toBeTruthy();
+    const rows = ['Red', 'Green', 'Black', 'White'];
+    for (const row of rows) expect(sheet.getByText(row)).toBeTruthy();
+    expect(sheet.getAllByText(String.fromCodePoint(Number(Feather.glyphMap.check)))).toHaveLength(
+      4,
+    );
+
+    await userEvent.press(sheet.getByRole('tab', { name: 'Price' }));
+    expect(sheet.getByRole('tab', { name: 'Price', selected: true })).toBeTruthy();
+    // back on "Category" (it is the only way to reach a row), then a row
+    await userEvent.press(sheet.getByRole('tab', { name: 'Category' }));
+    await userEvent.press(sheet.getByText('Green'));
+    expect(closes.targets()).toEqual(['Filter sheet']);
+    expect(sheet.getByRole('tab', { name: 'Category', selected: true })).toBeTruthy();
+  });
+
+  test('the thumbs move the price text; "Cancel" closes on "Category" and keeps the range', async () => {
+    const closes = sheetCalls('close');
+    await openShop();
+    await userEvent.press(screen.getByText(' Filter', exactly));
+    await userEvent.press(screen.getByRole('tab', { name: 'Price' }));
+    expect(screen.getByText('Price range between: ')).toHaveStyle({ fontWeight: 'bold' });
+    expect(priceText(100, 10000)).toBeTruthy();
+
+    moveThumbs([2500, 10000]);
+    expect(priceText(2500, 10000)).toBeTruthy();
+    moveThumbs([2500, 8000]);
+    expect(priceText(2500, 8000)).toBeTruthy();
+
+    // "Apply" changes nothing: the sheet stays open on "Price", the grid stays whole
+    await userEvent.press(screen.getByText('Apply'));
+    expect(closes.spy).not.toHaveBeenCalled();
+    expect(priceText(2500, 8000)).toBeTruthy();
+    expect(screen.getAllByTestId('shop-cell')).toHaveLength(3);
+
+    await userEvent.press(screen.getByText('Cancel'));
+    expect(closes.targets()).toEqual(['Filter sheet']);
+    expect(screen.getByRole('tab', { name: 'Category', selected: true })).toBeTruthy();
+
+    await userEvent.press(screen.getByText(' Filter', exactly));
+    await userEvent.press(screen.getByRole('tab', { name: 'Price' }));
+    expect(priceText(2500, 8000)).toBeTruthy();
+  });
+
+  test('" Filter" opens on "Category" even when "Price" was last shown', async () => {
+    await openShop();
+    await userEvent.press(screen.getByText(' Filter', exactly));
+    await userEvent.press(screen.getByRole('tab', { name: 'Price' }));
+    await userEvent.press(screen.getByText(' Filter', exactly));
+    expect(screen.getByRole('tab', { name: 'Category', selected: true })).toBeTruthy();
+    expect(screen.getByText('Red')).toBeTruthy();
+  });
+
+  test('a dismissal by the sheet itself leaves the tab as it was', async () => {
+    await openShop();
+    await userEvent.press(screen.getByText(' Filter', exactly));
+    await userEvent.press(screen.getByRole('tab', { name: 'Price' }));
+    const sheets = screen.UNSAFE_getAllByType(jest.requireMock('@gorhom/bottom-sheet').default);
+    const filterSheet = sheets.find((sheet) => sheet.props.onClose !== undefined);
+    act(() => filterSheet?.props.onClose());
+    expect(screen.getByRole('tab', { name: 'Price', selected: true })).toBeTruthy();
+  });
+});
+
+test('shown again with new route parameters, only the header title changes', async () => {
+  await openShop({ title: 'Kurtas' });
+  expect(screen.getByText('Kurtas')).toBeTruthy();
+  await userEvent.press(screen.getByText(' Filter', exactly));
+  await userEvent.press(screen.getByRole('tab', { name: 'Price' }));
+  act(() => {
+    fireEvent(screen.getByTestId('sheet-price-thumb-lower'), 'valuesChange', [700, 10000]);
+  });
+
+  openRoute('Shop', { title: 'Lamps', query: 'lamp' });
+  expect(await screen.findByText('Lamps')).toBeTruthy();
+  expect(screen.queryByText('Kurtas')).toBeNull();
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ title: 'Lamps', query: 'lamp' });
+  expect(screen.getByRole('tab', { name: 'Price', selected: true })).toBeTruthy();
+  expect(screen.getByText('Price range between: ₹700 - ₹10000', exactly)).toBeTruthy();
+  expect(screen.getAllByTestId('shop-cell')).toHaveLength(3);
+  expect(shopRequests()).toEqual(['/api/products']);
+});
+
+test.each([
+  ['an empty title', { title: '', query: '' }],
+  ['no title', {}],
+])('opened with %s, the listing is titled "Shop"', async (_case, params) => {
+  await openShop(params);
+  expect(screen.getByText('Shop')).toBeTruthy();
+});
+
+test('a catalogue of 10,000 products opens without drawing every cell, and scrolls to the end', async () => {
+  const many = Array.from({ length: 10000 }, (_, index) => ({
+    _id: String(index),
+    productName: `Product ${index}`,
+    productPrice: 100,
+    productStock: 10,
+  }));
+  await openShop(undefined, () => catalogue.answer('/api/products', many));
+  expect(screen.getByText('Product 0')).toBeTruthy();
+  expect(screen.getAllByTestId('shop-cell').length).toBeLessThan(100);
+
+  const grid = screen.getByTestId('shop-grid');
+  const viewport = { width: 400, height: 800 };
+  fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...viewport } } });
+  fireEvent(grid, 'contentSizeChange', 400, 5000 * 300);
+  fireEvent.scroll(grid, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 5000 * 300 - viewport.height },
+      contentSize: { width: 400, height: 5000 * 300 },
+      layoutMeasurement: viewport,
+    },
+  });
+  expect(await screen.findByText('Product 9999')).toBeTruthy();
+  expect(screen.getAllByTestId('shop-cell').length).toBeLessThan(100);
+});
+
+test.each([
+  ['MaterialCommunityIcons', 'sort-descending', MaterialCommunityIcons.glyphMap],
+  ['AntDesign', 'filter', AntDesign.glyphMap],
+  ['Feather', 'check', Feather.glyphMap],
+  ['Ionicons', 'star', Ionicons.glyphMap],
+])('%s has the glyph "%s"', (_family, name, glyphMap) => {
+  expect(Object.keys(glyphMap)).toContain(name);
+});

@@ -1,0 +1,66 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../app/colors';
+import { priceLine } from '../../app/priceLine';
+import type { Product } from '../../services/catalogue';
+
+const shirt = require('../../images/apparels/shirt1.jpg');
+
+/** Every cell is this high, so that the grid can place rows it has not drawn yet. */
+export const SHOP_CELL_HEIGHT = 300;
+
+type Props = {
+  product: Product;
+  width: number;
+  onOpen: (product: Product) => void;
+};
+
+/** One product of the listing: the shirt picture, name, description, price line and rating. */
+export const ShopCell = memo(function ShopCell({ product, width, onOpen }: Props) {
+  // the listing shows one figure twice: the list price is computed from the price itself
+  const line = priceLine(product.productPrice, product.productPrice, product.productStock);
+  return (
+    <Pressable
+      style={[styles.cell, { width }]}
+      onPress={() => onOpen(product)}
+      testID="shop-cell"
+      accessibilityRole="button"
+    >
+      <Image
+        source={shirt}
+        style={[styles.picture, { width }]}
+        resizeMode="cover"
+        testID="shop-cell-picture"
+      />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {product.productName}
+        </Text>
+        <Text style={styles.description} numberOfLines={1}>
+          {product.productLongDesc}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          <Text style={styles.listPrice}>{line.listPrice}</Text> {line.price}{' '}
+          <Text style={styles.off}>{line.off}</Text>
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>
+          <Ionicons name="star" size={14} color={colors.light.red} />
+          {' 4.5'}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: { height: SHOP_CELL_HEIGHT, backgroundColor: colors.light.primary },
+  picture: { height: 200 },
+  texts: { paddingHorizontal: 8, paddingTop: 8 },
+  name: { fontWeight: 'bold', fontSize: 14, lineHeight: 20, color: colors.light.text },
+  description: { fontSize: 13, lineHeight: 20, color: colors.light.tertiary },
+  line: { fontSize: 13, lineHeight: 20, color: colors.light.text },
+  listPrice: { textDecorationLine: 'line-through', fontStyle: 'italic' },
+  off: { color: colors.light.red },
+});
