@@ -1,6 +1,155 @@
-import { View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
-// Empty until this screen is built.
+import { colors } from '../../app/colors';
+import { logError, logLine } from '../../app/log';
+import { showToast } from '../../app/toast';
+import { useGoTo } from '../../app/useGoTo';
+import { onAccountState, type AccountUser } from '../../services/accounts';
+import { addressPath, type AddressType } from '../../services/customerRecords';
+import { setDocument } from '../../services/documents';
+import { errorMessage } from '../../services/serviceError';
+import { addressRecord, emptyAddressTexts, hasEmptyText, type AddressTexts } from './addressRecord';
+import { RadioButton } from './RadioButton';
+
+type Field = {
+  key: keyof AddressTexts;
+  placeholder: string;
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+};
+
+const contactFields: Field[] = [
+  { key: 'name', placeholder: 'Full Name' },
+  { key: 'mobile', placeholder: 'Mobile', keyboardType: 'numeric' },
+];
+
+const addressFields: Field[] = [
+  { key: 'address', placeholder: 'Address', multiline: true },
+  { key: 'landmark', placeholder: 'Landmark' },
+  { key: 'city', placeholder: 'City' },
+  { key: 'pinCode', placeholder: 'Pin Code', keyboardType: 'numeric' },
+  { key: 'state', placeholder: 'State' },
+];
+
+const addressTypes: AddressType[] = ['Home', 'Work'];
+
 export function Address() {
-  return <View style={{ flex: 1 }} testID="screen-Address" />;
+  const goTo = useGoTo();
+  const [texts, setTexts] = useState<AddressTexts>(emptyAddressTexts);
+  const [addressType, setAddressType] = useState<AddressType>('Home');
+  // the record is keyed by the user this form's own listener last delivered
+  const user = useRef<AccountUser | null>(null);
+
+  useEffect(
+    () =>
+      onAccountState((next) => {
+        if (next) user.current = next;
+        else logLine('User is signed out.');
+      }),
+    [],
+  );
+
+  const handleSubmit = async () => {
+    if (hasEmptyText(texts)) {
+      showToast('Please fill all the fields', 'short');
+      return;
+    }
+    // With no user delivered yet the path has an empty segment, which the store refuses: that
+    // is a failed write like any other, and nothing is written.
+    try {
+      await setDocument(addressPath(user.current?.email ?? ''), addressRecord(texts, addressType));
+    } catch (error) {
+      logError('Error submitting address to Firestore:', errorMessage(error));
+      return;
+    }
+    setTexts(emptyAddressTexts);
+    setAddressType('Home');
+    logLine('Address submitted to Firestore successfully!');
+    goTo('Basket');
+  };
+
+  const field = ({ key, placeholder, keyboardType, multiline }: Field) => (
+    <TextInput
+      key={key}
+      placeholder={placeholder}
+      placeholderTextColor={colors.light.gray}
+      value={texts[key]}
+      onChangeText={(value) => setTexts((current) => ({ ...current, [key]: value }))}
+      keyboardType={keyboardType}
+      multiline={multiline}
+      style={[styles.input, multiline ? styles.multiline : null]}
+    />
+  );
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="address-form"
+    >
+      <Text style={styles.heading}>CONTACT</Text>
+      <View style={styles.group}>{contactFields.map(field)}</View>
+
+      <Text style={styles.heading}>ADDRESS</Text>
+      <View style={styles.group}>
+        {addressFields.map(field)}
+        <View style={styles.typeRow}>
+          <Text>Type of Address:</Text>
+          {addressTypes.map((type) => (
+            <View key={type} style={styles.choice}>
+              <RadioButton
+                value={type}
+                selected={addressType === type}
+                onSelect={() => setAddressType(type)}
+              />
+              <Text>{type}</Text>
+            </View>
+          ))}
+        </View>
+      </View>
+
+      <View style={styles.group}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.submit}
+          onPress={() => void handleSubmit()}
+        >
+          <Text style={styles.submitLabel}>Submit</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.light.secondary },
+  content: { padding: 12, gap: 8 },
+  heading: { fontWeight: 'bold', color: colors.light.tertiary, marginTop: 8 },
+  group: { backgroundColor: colors.light.primary, borderRadius: 8, padding: 12, gap: 10 },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: colors.light.secondary,
+    paddingVertical: 8,
+    color: colors.light.text,
+  },
+  multiline: { minHeight: 70, textAlignVertical: 'top' },
+  typeRow: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
+  choice: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  submit: {
+    backgroundColor: colors.light.red,
+    borderRadius: 6,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  submitLabel: { color: colors.light.primary, fontWeight: 'bold' },
+});

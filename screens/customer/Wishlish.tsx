@@ -1,6 +1,86 @@
-import { View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-// Empty until this screen is built.
+import { colors } from '../../app/colors';
+import { showToast } from '../../app/toast';
+import { useGoTo } from '../../app/useGoTo';
+import { currentUserEmail } from '../../services/accounts';
+import { fetchProductList, type Product } from '../../services/catalogue';
+import { entryPath, wishlistPath } from '../../services/customerRecords';
+import { deleteDocument, listenCollection, type DocumentData } from '../../services/documents';
+import { errorMessage } from '../../services/serviceError';
+import { entryRows } from './entryRows';
+import { ProductRow } from './ProductRow';
+
+const decor2: ImageSourcePropType = require('../../images/decors/decor2.jpeg');
+
+const customerEmail = () => currentUserEmail() ?? '';
+
 export function Wishlish() {
-  return <View style={{ flex: 1 }} testID="screen-Wishlish" />;
+  const goTo = useGoTo();
+  const [entries, setEntries] = useState<DocumentData[]>([]);
+  const [products, setProducts] = useState<Product[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const subscription = useRef<(() => void) | null>(null);
+
+  // Follows the wishlist live; each run replaces the subscription the screen holds. A refused
+  // or broken subscription is not reported: the list keeps what it last showed.
+  const getWishlist = useCallback(() => {
+    subscription.current?.();
+    subscription.current = listenCollection(wishlistPath(customerEmail()), (documents) => {
+      setEntries(documents);
+      fetchProductList().then(setProducts, (error: unknown) =>
+        showToast(errorMessage(error), 'short'),
+      );
+    });
+  }, []);
+
+  useEffect(() => {
+    getWishlist();
+    return () => {
+      subscription.current?.();
+      subscription.current = null;
+    };
+  }, [getWishlist]);
+
+  // the row goes with the subscription's next delivery
+  const deleteProduct = (productId: string | number) => {
+    deleteDocument(entryPath(wishlistPath(customerEmail()), productId)).then(
+      () => {
+        showToast('Removed from wishlist.', 'short');
+        getWishlist();
+      },
+      () => showToast('Something went wrong.', 'short'),
+    );
+  };
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    getWishlist();
+    setRefreshing(false);
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      testID="wishlist-scroll"
+    >
+      {entryRows(entries, products).map(({ key, product }) => (
+        <ProductRow
+          key={key}
+          product={product}
+          picture={decor2}
+          onOpen={() => goTo('Product', { title: product.productName, pId: product._id })}
+          onRemove={() => deleteProduct(product._id)}
+        />
+      ))}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.light.secondary },
+  content: { paddingVertical: 6 },
+});

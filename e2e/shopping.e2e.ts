@@ -1,0 +1,129 @@
+// The shopping journey of a new customer in the browser build: a product from the Home tab into
+// the wishlist (seen live on its tab) and out again, into the basket, an address, and the order.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { journeyEmail, launchBrowser, openApp } from './harness';
+
+type DemoProduct = {
+  _id: string;
+  productName: string;
+  brand: string;
+  finalPrice: number;
+  productStock: number;
+};
+const catalogue: { products: DemoProduct[] } = JSON.parse(
+  readFileSync(join(__dirname, '..', 'tools', 'demoCatalogue.json'), 'utf8'),
+);
+// the first product of the first category, which the Home tab's category list shows first
+const product = catalogue.products[0];
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+// Screens beneath the one in front stay in the page: only the visible ones count.
+const visible = (locator: Locator) => locator.filter({ visible: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+async function waitUntilGone(locator: Locator) {
+  await visible(locator).first().waitFor({ state: 'detached' });
+}
+
+async function openProductFromHome(page: Page) {
+  await tab(page, 'Home').click();
+  const home = visible(page.getByTestId('screen-HomeScreens'));
+  await home.getByText(product.productName, { exact: true }).first().click();
+  const productPage = visible(page.getByTestId('product-page'));
+  await productPage.getByText(`${product.productName} by ${product.brand}`).waitFor();
+  return productPage;
+}
+
+const address = {
+  'Full Name': 'Asha Rao',
+  Mobile: '9876543210',
+  Address: '4 Hill Road',
+  Landmark: 'Near the park',
+  City: 'Pune',
+  'Pin Code': '411001',
+  State: 'Maharashtra',
+};
+
+test('register, wishlist and unwishlist a product, basket it, add an address, place the order', async () => {
+  const { page, context, consoleLines } = await openApp(browser);
+  const register = page.getByTestId('screen-Register');
+  await register.getByPlaceholder('Email ID').fill(journeyEmail('shopping'));
+  await register.getByPlaceholder('Password').fill('secret123');
+  await register.getByRole('button', { name: 'Register', exact: true }).click();
+  await visible(page.getByTestId('screen-HomeScreens')).waitFor();
+
+  // the Wishlist tab is open (and empty) before the product is wishlisted
+  await tab(page, 'Wishlist').click();
+  const wishlist = visible(page.getByTestId('wishlist-scroll'));
+  await wishlist.waitFor();
+  expect(await wishlist.getByTestId('product-row').count()).toBe(0);
+
+  let productPage = await openProductFromHome(page);
+  await productPage.getByText('Add to Wishlist').click();
+  await page.getByText('Added to wishlist.').waitFor();
+  await productPage.getByText('Wishlisted').waitFor();
+
+  // the stacked header's heart closes the page and shows the tab, where the row has arrived live
+  await visible(page.getByRole('button', { name: 'Open wishlist' })).click();
+  await waitUntilGone(page.getByTestId('product-page'));
+  const row = wishlist.getByTestId('product-row');
+  await row.getByText(product.productName, { exact: true }).waitFor();
+  expect(await row.count()).toBe(1);
+  await row.getByText(`BRAND: ${product.brand}`).waitFor();
+
+  await row.getByTestId('product-row-remove').click();
+  await page.getByText('Removed from wishlist.').waitFor();
+  await waitUntilGone(row);
+
+  productPage = await openProductFromHome(page);
+  await productPage.getByText('Add to Basket').click();
+  await page.getByText('Added to basket.').waitFor();
+  await productPage.getByText('Go to Basket').click();
+  await waitUntilGone(page.getByTestId('product-page'));
+  expect(await tab(page, 'Basket').getAttribute('aria-selected')).toBe('true');
+
+  const basket = visible(page.getByTestId('basket-screen'));
+  await basket.getByText('Product details (1 items)').waitFor();
+  expect(await basket.getByTestId('product-row').count()).toBe(1);
+  await basket.getByText('No addresses found').waitFor();
+
+  await basket.getByText('Add Address', { exact: true }).click();
+  const form = visible(page.getByTestId('address-form'));
+  for (const [placeholder, text] of Object.entries(address)) {
+    await form.getByPlaceholder(placeholder, { exact: true }).fill(text);
+  }
+  await form.getByText('Submit', { exact: true }).click();
+  await waitUntilGone(page.getByTestId('address-form'));
+  expect(consoleLines).toContain('log: Address submitted to Firestore successfully!');
+  // the basket keeps what it last read until it is reloaded
+  await basket.getByText('No addresses found').waitFor();
+
+  // react-native-web draws no pull-to-refresh, so the browser's reload stands in for it: the
+  // address bar is on /basket and the app starts again on that tab, reading basket and address
+  expect(new URL(page.url()).pathname).toBe('/basket');
+  await page.reload();
+  const reloaded = visible(page.getByTestId('basket-screen'));
+  await reloaded.getByText('Mobile: +91 9876543210').waitFor();
+  await reloaded.getByText('Asha Rao', { exact: true }).waitFor();
+  await reloaded.getByText('Pune, Maharashtra - 411001').waitFor();
+  await reloaded.getByText('Edit Address', { exact: true }).waitFor();
+  expect(await reloaded.getByTestId('product-row').count()).toBe(1);
+
+  await reloaded.getByText('Place order', { exact: true }).click();
+  await page.getByText('Order Placed.').waitFor();
+  await reloaded.getByText('0 items in your Basket').waitFor();
+  expect(await reloaded.getByTestId('product-row').count()).toBe(0);
+  await reloaded.getByText('Mobile: +91 9876543210').waitFor();
+  await context.close();
+});

@@ -1,0 +1,118 @@
+// The product page on the real account service and document store (local emulators).
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { navigationRef } from '../../app/navigationRef';
+import { signOutCustomer } from '../../services/accounts';
+import { basketPath, wishlistPath } from '../../services/customerRecords';
+import { emulatorsAvailable } from '../../test/emulatorsAvailable';
+import { openRoute } from '../../test/renderApp';
+import {
+  emulatorCollection,
+  renderAppOnEmulators,
+  serveProductsOnEmulators,
+} from '../../test/renderAppOnEmulators';
+
+const slow = { timeout: 8000 };
+const lamp = {
+  _id: '12',
+  productName: 'Lamp',
+  brand: 'Lumo',
+  productLongDesc: 'A brass reading lamp.',
+  productPrice: 200,
+  finalPrice: 180,
+  productStock: 10,
+};
+
+const page = () => within(screen.getByTestId('product-page'));
+
+async function showProductPage(pId: string | number) {
+  openRoute('Product', { title: 'Lamp', pId });
+  await screen.findByTestId('product-page', {}, slow);
+}
+
+const suite = emulatorsAvailable() ? describe : describe.skip;
+
+suite('product page on the emulators', () => {
+  jest.setTimeout(30000);
+  let catalogue = [lamp];
+  let restoreFetch = () => {};
+
+  beforeEach(() => {
+    catalogue = [lamp];
+    restoreFetch = serveProductsOnEmulators(() => catalogue);
+  });
+  afterEach(async () => {
+    restoreFetch();
+    await act(() => signOutCustomer());
+  });
+
+  test('the entry holds finalPrice while the struck figure comes from productPrice', async () => {
+    const email = await renderAppOnEmulators('product.price');
+    await showProductPage('12');
+    expect(page().getByText('₹600.00 ₹180 10% Off')).toBeTruthy();
+
+    fireEvent.press(page().getByText('Add to Basket'));
+    expect(await screen.findByText('Added to basket.', {}, slow)).toBeTruthy();
+    fireEvent.press(page().getByText('Add to Wishlist'));
+    expect(await screen.findByText('Added to wishlist.', {}, slow)).toBeTruthy();
+    expect(await emulatorCollection(basketPath(email))).toEqual({
+      product12: { productId: '12', price: 180 },
+    });
+    expect(await emulatorCollection(wishlistPath(email))).toEqual({
+      product12: { productId: '12', price: 180 },
+    });
+  });
+
+  test('a number pId is written as a number, under the same document name', async () => {
+    const email = await renderAppOnEmulators('product.number');
+    await showProductPage(12);
+    fireEvent.press(page().getByText('Add to Basket'));
+    expect(await screen.findByText('Added to basket.', {}, slow)).toBeTruthy();
+    expect(await emulatorCollection(basketPath(email))).toEqual({
+      product12: { productId: 12, price: 180 },
+    });
+  });
+
+  test('adding a product twice leaves one entry holding the newer price', async () => {
+    const email = await renderAppOnEmulators('product.twice');
+    // Two pages of the product: the one beneath read its marks before anything was added and
+    // holds the list from when the lamp cost 180; the one above opens once it costs 150.
+    await showProductPage('12');
+    await act(async () => {});
+    expect(page().getByText('Add to Basket')).toBeTruthy();
+    openRoute('Address');
+    await screen.findByTestId('address-form', {}, slow);
+
+    catalogue = [{ ...lamp, finalPrice: 150 }];
+    await showProductPage('12');
+    fireEvent.press(page().getByText('Add to Basket'));
+    expect(await screen.findByText('Added to basket.', {}, slow)).toBeTruthy();
+    expect(await emulatorCollection(basketPath(email))).toEqual({
+      product12: { productId: '12', price: 150 },
+    });
+
+    // the page beneath still believes the lamp is not in the basket: a second addition
+    act(() => navigationRef.goBack());
+    act(() => navigationRef.goBack());
+    await screen.findByText('₹600.00 ₹180 10% Off', {}, slow);
+    fireEvent.press(page().getByText('Add to Basket'));
+    expect(await screen.findByText('Added to basket.', {}, slow)).toBeTruthy();
+    expect(await emulatorCollection(basketPath(email))).toEqual({
+      product12: { productId: '12', price: 180 },
+    });
+  });
+
+  test('an entry already stored marks the page once the query answers', async () => {
+    const email = await renderAppOnEmulators('product.marked');
+    await showProductPage('12');
+    fireEvent.press(page().getByText('Add to Wishlist'));
+    expect(await screen.findByText('Added to wishlist.', {}, slow)).toBeTruthy();
+    act(() => navigationRef.goBack());
+
+    await showProductPage('12');
+    expect(await page().findByText('Wishlisted', {}, slow)).toBeTruthy();
+    fireEvent.press(page().getByText('Wishlisted'));
+    expect(await screen.findByText('Removed from wishlist.', {}, slow)).toBeTruthy();
+    expect(await emulatorCollection(wishlistPath(email))).toEqual({});
+  });
+});

@@ -1,0 +1,333 @@
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
+
+import { navigationRef } from '../../app/navigationRef';
+import type { AccountStateListener } from '../../services/accounts';
+import { basketPath, entryPath, wishlistPath } from '../../services/customerRecords';
+import { serveCatalogue, type CatalogueAnswer } from '../../test/catalogueDouble';
+import {
+  accounts,
+  clearFailures,
+  documents,
+  failOperation,
+  signInNow,
+  storedCollection,
+  storedDocument,
+} from '../../test/memoryBackend';
+import { openRoute, renderApp } from '../../test/renderApp';
+
+const email = 'shopper@velmaro.test';
+const wishlist = wishlistPath(email);
+const basket = basketPath(email);
+
+const lamp = {
+  _id: '12',
+  productName: 'Lamp',
+  brand: 'Lumo',
+  productLongDesc: 'A brass reading lamp.',
+  productPrice: 200,
+  finalPrice: 180,
+  productStock: 10,
+};
+const vase = { ...lamp, _id: '13', productName: 'Vase', brand: 'Clayworks', finalPrice: 90 };
+
+const exact = { normalizer: getDefaultNormalizer({ trim: false }) };
+const page = () => within(screen.getByTestId('product-page'));
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+async function seed(path: readonly string[], data: Record<string, unknown>) {
+  signInNow(email);
+  await documents.setDocument(path, data);
+}
+
+async function openProduct(pId: string | number = '12', products: CatalogueAnswer = [lamp, vase]) {
+  serveCatalogue({ products });
+  await renderApp({ signedInAs: email });
+  openRoute('Product', { title: 'Lamp', pId });
+  await screen.findByTestId('product-page');
+}
+
+/** Collects the account-state listeners that screens opened after this call start. */
+function watchAccountListeners() {
+  const original = accounts.onAccountState;
+  const opened: { listener: AccountStateListener; ended: boolean }[] = [];
+  jest.spyOn(accounts, 'onAccountState').mockImplementation((listener) => {
+    const record = { listener, ended: false };
+    opened.push(record);
+    const stop = original(listener);
+    return () => {
+      record.ended = true;
+      stop();
+    };
+  });
+  return opened;
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('opening the page', () => {
+  test('shows the loading indicator until the catalogue answers, then every text', async () => {
+    let answer: (value: { status: number; body: string }) => void = () => {};
+    const pending = new Promise<{ status: number; body: string }>((resolve) => {
+      answer = resolve;
+    });
+    serveCatalogue({ products: () => pending });
+    await renderApp({ signedInAs: email });
+    openRoute('Product', { title: 'Lamp', pId: '12' });
+    expect(await screen.findByTestId('product-loading')).toBeTruthy();
+    expect(screen.queryByTestId('product-page')).toBeNull();
+
+    await act(async () => answer({ status: 200, body: JSON.stringify([lamp]) }));
+    const shown = within(await screen.findByTestId('product-page'));
+    expect(screen.queryByTestId('product-loading')).toBeNull();
+    for (const text of [
+      'Lamp by Lumo',
+      'A brass reading lamp.',
+      '₹600.00 ₹180 10% Off',
+      'Delivery Status',
+      'Deliver to: Ranchi - 834001 ',
+      'Add/Change',
+      'Delivered by 2 Aug, Tuesday',
+      'If ordered within 1 hours.',
+      'Genuine Product',
+      'Quality Checked',
+      ' Add to Wishlist',
+      ' Add to Basket',
+    ]) {
+      expect(shown.getByText(text, exact)).toBeTruthy();
+    }
+  });
+
+  test.each([
+    ['a numeric pId and a textual _id of the same digits', 12, [lamp], 1],
+    ['a pId that matches no record', '99', [lamp], 0],
+    ['two records with the same identifier', '12', [lamp, { ...lamp, brand: 'Other' }], 2],
+    ['a product list that failed to load', '12', 'unreachable' as const, 0],
+  ])('%s', async (_case, pId, products, columns) => {
+    await openProduct(pId, products);
+    expect(page().queryAllByTestId('product-column')).toHaveLength(columns);
+    expect(page().queryAllByTestId('wishlist-button')).toHaveLength(columns);
+    expect(page().queryAllByTestId('basket-button')).toHaveLength(columns);
+  });
+
+  test('a failed catalogue request is told in a toast and the page stays empty', async () => {
+    await openProduct('12', 'unreachable');
+    expect(await screen.findByText('The catalogue service could not be reached.')).toBeTruthy();
+    expect(page().queryByText('Lamp by Lumo')).toBeNull();
+  });
+
+  test('entries already stored mark the buttons once the queries answer', async () => {
+    await seed(entryPath(wishlist, '12'), { productId: '12', price: 150 });
+    await seed(entryPath(basket, '12'), { productId: '12', price: 150 });
+    await openProduct();
+    expect(await page().findByText(' Wishlisted', exact)).toBeTruthy();
+    expect(await page().findByText(' Go to Basket', exact)).toBeTruthy();
+  });
+
+  test('entries stored with the other type of identifier do not mark the buttons', async () => {
+    await seed(entryPath(wishlist, '12'), { productId: 12, price: 150 });
+    await openProduct('12');
+    await act(async () => {});
+    expect(page().getByText(' Add to Wishlist', exact)).toBeTruthy();
+  });
+
+  test('a failed mark query shows nothing and leaves the buttons unmarked', async () => {
+    await seed(entryPath(wishlist, '12'), { productId: '12', price: 150 });
+    failOperation('queryWhereEqual', 'unavailable');
+    await openProduct();
+    await act(async () => {});
+    expect(page().getByText(' Add to Wishlist', exact)).toBeTruthy();
+    expect(page().getByText(' Add to Basket', exact)).toBeTruthy();
+    expect(screen.queryByText('Something went wrong.')).toBeNull();
+  });
+});
+
+describe('the wishlist button', () => {
+  test.each([['12'], [12]])(
+    'adds the whole entry with pId %p as it came and the finalPrice',
+    async (pId) => {
+      await openProduct(pId);
+      fireEvent.press(page().getByText('Add to Wishlist'));
+      expect(page().getByText(' Wishlisted', exact)).toBeTruthy();
+      expect(await screen.findByText('Added to wishlist.')).toBeTruthy();
+      expect(storedCollection(wishlist)).toEqual({ product12: { productId: pId, price: 180 } });
+    },
+  );
+
+  test('removes a wishlisted product', async () => {
+    await seed(entryPath(wishlist, '12'), { productId: '12', price: 150 });
+    await openProduct();
+    fireEvent.press(await page().findByText('Wishlisted'));
+    expect(page().getByText(' Add to Wishlist', exact)).toBeTruthy();
+    expect(await screen.findByText('Removed from wishlist.')).toBeTruthy();
+    expect(storedCollection(wishlist)).toEqual({});
+  });
+
+  test('a refused removal says so and leaves the mark cleared and the entry stored', async () => {
+    await seed(entryPath(wishlist, '12'), { productId: '12', price: 150 });
+    await openProduct();
+    fireEvent.press(await page().findByText('Wishlisted'));
+    failOperation('deleteDocument', 'permission-denied');
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(page().getByText(' Add to Wishlist', exact)).toBeTruthy();
+    expect(storedDocument(entryPath(wishlist, '12'))).toEqual({ productId: '12', price: 150 });
+  });
+
+  test('a second press at once acts on the mark the first one set', async () => {
+    await openProduct();
+    fireEvent.press(page().getByText('Add to Wishlist'));
+    fireEvent.press(page().getByText('Wishlisted'));
+    expect(page().getByText(' Add to Wishlist', exact)).toBeTruthy();
+    expect(await screen.findByText('Removed from wishlist.')).toBeTruthy();
+    expect(storedCollection(wishlist)).toEqual({});
+    expect(page().getByText(' Add to Wishlist', exact)).toBeTruthy();
+  });
+});
+
+describe('the basket button', () => {
+  test('adds the entry, then opens the basket without writing', async () => {
+    await openProduct();
+    fireEvent.press(page().getByText('Add to Basket'));
+    expect(page().getByText(' Go to Basket', exact)).toBeTruthy();
+    expect(await screen.findByText('Added to basket.')).toBeTruthy();
+    expect(storedCollection(basket)).toEqual({ product12: { productId: '12', price: 180 } });
+
+    const setDocument = jest.spyOn(documents, 'setDocument');
+    fireEvent.press(page().getByText('Go to Basket'));
+    await waitFor(() => expect(currentRoute()).toBe('Basket'));
+    expect(screen.queryByTestId('product-page')).toBeNull();
+    expect(setDocument).not.toHaveBeenCalled();
+  });
+
+  test('a product already in the basket opens the basket at once', async () => {
+    await seed(entryPath(basket, '12'), { productId: '12', price: 150 });
+    await openProduct();
+    fireEvent.press(await page().findByText('Go to Basket'));
+    await waitFor(() => expect(currentRoute()).toBe('Basket'));
+    expect(storedCollection(basket)).toEqual({ product12: { productId: '12', price: 150 } });
+  });
+});
+
+describe('a write that cannot be done', () => {
+  test.each([
+    ['the store refuses it', () => failOperation('setDocument', 'permission-denied')],
+    ['the store cannot be reached', () => failOperation('setDocument')],
+  ])('when %s: the toast, the mark stays set, nothing stored', async (_case, arrange) => {
+    await openProduct();
+    arrange();
+    fireEvent.press(page().getByText('Add to Wishlist'));
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(page().getByText(' Wishlisted', exact)).toBeTruthy();
+    fireEvent.press(page().getByText('Add to Basket'));
+    await act(async () => {});
+    expect(page().getByText(' Go to Basket', exact)).toBeTruthy();
+    expect(storedCollection(wishlist)).toEqual({});
+    expect(storedCollection(basket)).toEqual({});
+
+    // the page believes its marks: the next presses remove and open the basket
+    clearFailures();
+    fireEvent.press(page().getByText('Wishlisted'));
+    expect(await screen.findByText('Removed from wishlist.')).toBeTruthy();
+    fireEvent.press(page().getByText('Go to Basket'));
+    await waitFor(() => expect(currentRoute()).toBe('Basket'));
+  });
+
+  test.each([
+    ['a product without a price', { ...lamp, finalPrice: 'free' }, '12'],
+    ['an identifier holding "/"', { ...lamp, _id: '1/2' }, '1/2'],
+  ])('%s cannot be written: the toast, and nothing is stored', async (_case, record, pId) => {
+    await openProduct(pId, [record]);
+    const setDocument = jest.spyOn(documents, 'setDocument');
+    fireEvent.press(page().getByText('Add to Basket'));
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(page().getByText(' Go to Basket', exact)).toBeTruthy();
+    fireEvent.press(page().getByText('Add to Wishlist'));
+    await act(async () => {});
+    expect(page().getByText(' Wishlisted', exact)).toBeTruthy();
+    for (const call of setDocument.mock.results) await expect(call.value).rejects.toThrow();
+    expect(storedCollection(wishlist)).toEqual({});
+    expect(storedCollection(basket)).toEqual({});
+  });
+
+  test('a press before the e-mail has arrived writes nothing anywhere', async () => {
+    serveCatalogue({ products: [lamp] });
+    await renderApp({ signedInAs: email });
+    // the page's own listener never hears from the account service
+    jest.spyOn(accounts, 'onAccountState').mockImplementation(() => () => {});
+    const setDocument = jest.spyOn(documents, 'setDocument');
+    openRoute('Product', { title: 'Lamp', pId: '12' });
+    await screen.findByTestId('product-page');
+    fireEvent.press(page().getByText('Add to Wishlist'));
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    fireEvent.press(page().getByText('Add to Basket'));
+    await act(async () => {});
+    expect(setDocument.mock.calls.map(([path]) => path)).toEqual([
+      ['users', '', 'wishlist', 'product12'],
+      ['users', '', 'basket', 'product12'],
+    ]);
+    await expect(setDocument.mock.results[0].value).rejects.toMatchObject({
+      code: 'invalid-argument',
+    });
+    expect(storedCollection(wishlist)).toEqual({});
+    expect(storedCollection(basket)).toEqual({});
+  });
+});
+
+describe('the account-state listener', () => {
+  test('a signed-out notice is logged and changes nothing; the listener ends with the page', async () => {
+    await seed(entryPath(wishlist, '12'), { productId: '12', price: 150 });
+    serveCatalogue({ products: [lamp] });
+    await renderApp({ signedInAs: email });
+    const opened = watchAccountListeners();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    openRoute('Product', { title: 'Lamp', pId: '12' });
+    await screen.findByTestId('product-page');
+    await page().findByText('Wishlisted');
+    const [productListener] = opened;
+
+    act(() => productListener.listener(null));
+    expect(log).toHaveBeenCalledWith('User is signed out.');
+    expect(page().getByText(' Wishlisted', exact)).toBeTruthy();
+    // the held e-mail is kept: a removal still reaches the customer's entry
+    fireEvent.press(page().getByText('Wishlisted'));
+    expect(await screen.findByText('Removed from wishlist.')).toBeTruthy();
+    expect(storedCollection(wishlist)).toEqual({});
+
+    expect(productListener.ended).toBe(false);
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(productListener.ended).toBe(true));
+    expect(opened).toHaveLength(1);
+  });
+});
+
+describe('shown again with a new pId', () => {
+  test('keeps its list and marks, shows the new product at once and reads no marks', async () => {
+    await seed(entryPath(basket, '12'), { productId: '12', price: 150 });
+    await seed(entryPath(wishlist, '13'), { productId: '13', price: 90 });
+    await openProduct('12');
+    await page().findByText('Go to Basket');
+    const queries = jest.spyOn(documents, 'queryWhereEqual');
+
+    openRoute('Product', { title: 'Vase', pId: '13' });
+    expect(screen.queryByTestId('product-loading')).toBeNull();
+    expect(page().getByText('Vase by Clayworks')).toBeTruthy();
+    expect(page().getByText(' Add to Basket', exact)).toBeTruthy();
+    // the stored wishlist entry of the new product is not read
+    await act(async () => {});
+    expect(page().getByText(' Add to Wishlist', exact)).toBeTruthy();
+    expect(queries).not.toHaveBeenCalled();
+
+    fireEvent.press(page().getByText('Add to Basket'));
+    expect(await screen.findByText('Added to basket.')).toBeTruthy();
+    expect(storedDocument(entryPath(basket, '13'))).toEqual({ productId: '13', price: 90 });
+    expect(queries.mock.calls).toEqual([[basket, 'productId', '13']]);
+  });
+});

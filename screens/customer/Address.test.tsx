@@ -1,0 +1,230 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { navigationRef } from '../../app/navigationRef';
+import type { AccountStateListener } from '../../services/accounts';
+import { addressPath } from '../../services/customerRecords';
+import { serveCatalogue } from '../../test/catalogueDouble';
+import {
+  accounts,
+  documents,
+  failOperation,
+  signInNow,
+  storedDocument,
+} from '../../test/memoryBackend';
+import { openRoute, renderApp } from '../../test/renderApp';
+
+const email = 'address.shopper@velmaro.test';
+
+const typed = {
+  'Full Name': 'Asha Rao',
+  Mobile: '98765 43210',
+  Address: '4 Hill Road\nFlat 2',
+  Landmark: 'Near the park',
+  City: 'Pune',
+  'Pin Code': '4110-01',
+  State: 'Maharashtra',
+};
+type Placeholder = keyof typeof typed;
+
+const form = () => within(screen.getByTestId('address-form'));
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+async function openForm() {
+  serveCatalogue({ products: [] });
+  await renderApp({ signedInAs: email });
+  openRoute('Address');
+  await screen.findByTestId('address-form');
+}
+
+function fill(texts: Partial<Record<Placeholder, string>>) {
+  for (const [placeholder, text] of Object.entries(texts)) {
+    fireEvent.changeText(form().getByPlaceholderText(placeholder), text);
+  }
+}
+
+const submit = () => fireEvent.press(form().getByText('Submit'));
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+test('the form: headings, seven fields with placeholders, the type row and "Submit"', async () => {
+  await openForm();
+  for (const text of ['CONTACT', 'ADDRESS', 'Type of Address:', 'Home', 'Work', 'Submit']) {
+    expect(form().getByText(text)).toBeTruthy();
+  }
+  // host inputs only, in the order they are drawn
+  const placeholders = screen
+    .getByTestId('address-form')
+    .findAll((node) => typeof node.type === 'string' && node.props.placeholder !== undefined)
+    .map((node) => node.props.placeholder);
+  expect(placeholders).toEqual([
+    'Full Name',
+    'Mobile',
+    'Address',
+    'Landmark',
+    'City',
+    'Pin Code',
+    'State',
+  ]);
+  expect(form().getByPlaceholderText('Mobile').props.keyboardType).toBe('numeric');
+  expect(form().getByPlaceholderText('Pin Code').props.keyboardType).toBe('numeric');
+  expect(form().getByPlaceholderText('Address').props.multiline).toBe(true);
+  expect(form().getByRole('radio', { name: 'Home', checked: true })).toBeTruthy();
+  expect(form().getByRole('radio', { name: 'Work', checked: false })).toBeTruthy();
+});
+
+test('writes the whole record as typed, logs, and shows the "Basket" tab', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  await openForm();
+  fill(typed);
+  // the words beside the buttons do not respond
+  fireEvent.press(form().getByText('Work'));
+  expect(form().getByRole('radio', { name: 'Home', checked: true })).toBeTruthy();
+  fireEvent.press(form().getByRole('radio', { name: 'Work' }));
+  expect(form().getByRole('radio', { name: 'Work', checked: true })).toBeTruthy();
+  expect(form().getByRole('radio', { name: 'Home', checked: false })).toBeTruthy();
+  submit();
+  await waitFor(() => expect(currentRoute()).toBe('Basket'));
+  expect(storedDocument(addressPath(email))).toEqual({
+    name: 'Asha Rao',
+    mobile: '98765 43210',
+    pinCode: '4110-01',
+    state: 'Maharashtra',
+    address: '4 Hill Road\nFlat 2',
+    landmark: 'Near the park',
+    city: 'Pune',
+    addressType: 'Work',
+  });
+  expect(log).toHaveBeenCalledWith('Address submitted to Firestore successfully!');
+  expect(screen.queryByTestId('address-form')).toBeNull();
+});
+
+test.each(Object.keys(typed) as Placeholder[])(
+  'with "%s" empty only the toast comes; nothing is written and the texts stay',
+  async (left) => {
+    await openForm();
+    const setDocument = jest.spyOn(documents, 'setDocument');
+    fill({ ...typed, [left]: '' });
+    submit();
+    expect(await screen.findByText('Please fill all the fields')).toBeTruthy();
+    expect(setDocument).not.toHaveBeenCalled();
+    expect(currentRoute()).toBe('Address');
+    for (const [placeholder, text] of Object.entries(typed)) {
+      expect(form().getByPlaceholderText(placeholder).props.value).toBe(
+        placeholder === left ? '' : text,
+      );
+    }
+  },
+);
+
+test('texts of spaces count as filled and are stored as spaces; the type stays "Home"', async () => {
+  await openForm();
+  fill(Object.fromEntries(Object.keys(typed).map((placeholder) => [placeholder, '  '])));
+  submit();
+  await waitFor(() => expect(currentRoute()).toBe('Basket'));
+  expect(storedDocument(addressPath(email))).toEqual({
+    name: '  ',
+    mobile: '  ',
+    pinCode: '  ',
+    state: '  ',
+    address: '  ',
+    landmark: '  ',
+    city: '  ',
+    addressType: 'Home',
+  });
+});
+
+test.each([
+  ['refused', 'permission-denied', 'Missing or insufficient permissions.'],
+  ['unreachable', 'unavailable', 'The store cannot be reached.'],
+])('a store that is %s: the error is logged and the form stays filled', async (_c, code, msg) => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  await openForm();
+  failOperation('setDocument', code, msg);
+  fill(typed);
+  submit();
+  await waitFor(() =>
+    expect(error).toHaveBeenCalledWith('Error submitting address to Firestore:', msg),
+  );
+  expect(currentRoute()).toBe('Address');
+  expect(form().getByPlaceholderText('City').props.value).toBe('Pune');
+  expect(screen.queryByText('Please fill all the fields')).toBeNull();
+});
+
+test('a submit before any user was delivered is a failed write, and nothing is written', async () => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  serveCatalogue({ products: [] });
+  await renderApp({ signedInAs: email });
+  // the form's own listener never hears from the account service
+  jest.spyOn(accounts, 'onAccountState').mockImplementation(() => () => {});
+  const setDocument = jest.spyOn(documents, 'setDocument');
+  openRoute('Address');
+  await screen.findByTestId('address-form');
+  fill(typed);
+  submit();
+  await waitFor(() =>
+    expect(error).toHaveBeenCalledWith(
+      'Error submitting address to Firestore:',
+      expect.stringContaining('Invalid document path'),
+    ),
+  );
+  expect(setDocument.mock.calls[0][0]).toEqual(['address', '']);
+  expect(storedDocument(addressPath(email))).toBeUndefined();
+  expect(currentRoute()).toBe('Address');
+});
+
+test('a signed-out notice is logged and the held user stays; the listener ends with the form', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  serveCatalogue({ products: [] });
+  await renderApp({ signedInAs: email });
+  const original = accounts.onAccountState;
+  const opened: { listener: AccountStateListener; ended: boolean }[] = [];
+  jest.spyOn(accounts, 'onAccountState').mockImplementation((listener) => {
+    const record = { listener, ended: false };
+    opened.push(record);
+    const stop = original(listener);
+    return () => {
+      record.ended = true;
+      stop();
+    };
+  });
+  openRoute('Address');
+  await screen.findByTestId('address-form');
+  await act(async () => {});
+  expect(opened).toHaveLength(1);
+
+  act(() => opened[0].listener(null));
+  expect(log).toHaveBeenCalledWith('User is signed out.');
+  fill(typed);
+  submit();
+  await waitFor(() => expect(currentRoute()).toBe('Basket'));
+  expect(storedDocument(addressPath(email))).toMatchObject({ name: 'Asha Rao' });
+  await waitFor(() => expect(opened[0].ended).toBe(true));
+});
+
+test('a second submission replaces the whole record; "Edit Address" opens an empty form', async () => {
+  signInNow(email);
+  await documents.setDocument(addressPath(email), { name: 'Old', extra: 'kept?' });
+  await openForm();
+  fill(typed);
+  submit();
+  await waitFor(() => expect(currentRoute()).toBe('Basket'));
+  expect(storedDocument(addressPath(email))).not.toHaveProperty('extra');
+
+  // the basket is shown for the first time now, so it reads the new record
+  fireEvent.press(
+    await within(await screen.findByTestId('basket-screen')).findByText('Edit Address'),
+  );
+  await screen.findByTestId('address-form');
+  for (const placeholder of Object.keys(typed)) {
+    expect(form().getByPlaceholderText(placeholder).props.value).toBe('');
+  }
+  expect(form().getByRole('radio', { name: 'Home', checked: true })).toBeTruthy();
+  fill({ ...typed, 'Full Name': 'Ravi Rao' });
+  submit();
+  await waitFor(() => expect(currentRoute()).toBe('Basket'));
+  expect(storedDocument(addressPath(email))).toEqual(
+    expect.objectContaining({ name: 'Ravi Rao', city: 'Pune', addressType: 'Home' }),
+  );
+});

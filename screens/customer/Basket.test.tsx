@@ -1,0 +1,334 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { navigationRef } from '../../app/navigationRef';
+import {
+  addressPath,
+  basketPath,
+  entryPath,
+  wishlistPath,
+  type AddressRecord,
+} from '../../services/customerRecords';
+import { serveCatalogue, type CatalogueAnswer } from '../../test/catalogueDouble';
+import {
+  clearFailures,
+  documents,
+  failOperation,
+  signInNow,
+  storedCollection,
+  storedDocument,
+} from '../../test/memoryBackend';
+import { openTab, renderApp } from '../../test/renderApp';
+
+const email = 'basket.shopper@velmaro.test';
+const basket = basketPath(email);
+
+const lamp = {
+  _id: '12',
+  productName: 'Lamp',
+  productCartDesc: 'Brass lamp for reading',
+  brand: 'Lumo',
+  productPrice: 999,
+  finalPrice: 180,
+  productStock: 10.7,
+};
+const vase = { ...lamp, _id: '13', productName: 'Vase', brand: 'Clayworks', finalPrice: 90 };
+
+const home: AddressRecord = {
+  name: 'Asha Rao',
+  mobile: '98765 43210',
+  pinCode: '411001',
+  state: 'Maharashtra',
+  address: '4 Hill Road',
+  landmark: 'Near the park',
+  city: 'Pune',
+  addressType: 'Home',
+};
+
+const view = () => within(screen.getByTestId('basket-screen'));
+const rowNames = () =>
+  view()
+    .queryAllByTestId('product-row')
+    .map((row) => within(row).getAllByText(/./)[0].props.children);
+
+async function seed(path: readonly string[], data: Record<string, unknown>) {
+  signInNow(email);
+  await documents.setDocument(path, data);
+}
+const seedEntry = (productId: string | number, price = 100) =>
+  seed(entryPath(basket, productId), { productId, price });
+
+async function openBasket(products: CatalogueAnswer = [lamp, vase]) {
+  const catalogue = serveCatalogue({ products });
+  await renderApp({ signedInAs: email });
+  openTab('Basket');
+  await screen.findByTestId('basket-screen');
+  return catalogue;
+}
+
+function pullToRefresh() {
+  const scroll = screen.getByTestId('basket-scroll');
+  act(() => scroll.props.refreshControl.props.onRefresh());
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('first show', () => {
+  test('reads basket and address together and shows the indicator until the product list', async () => {
+    await seed(addressPath(email), home);
+    await seedEntry('12');
+    let answer: (value: { status: number; body: string }) => void = () => {};
+    serveCatalogue({
+      products: () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    });
+    const reads = jest.spyOn(documents, 'readCollection');
+    const lookups = jest.spyOn(documents, 'getDocument');
+    await renderApp({ signedInAs: email });
+    openTab('Basket');
+    expect(await screen.findByTestId('basket-loading')).toBeTruthy();
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(lookups).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Place order')).toBeNull();
+
+    await act(async () => answer({ status: 200, body: JSON.stringify([lamp]) }));
+    await screen.findByTestId('basket-screen');
+    expect(screen.queryByTestId('basket-loading')).toBeNull();
+    expect(view().getByText('Asha Rao')).toBeTruthy();
+    expect(rowNames()).toEqual(['Lamp']);
+    expect(view().getByText('Place order')).toBeTruthy();
+  });
+
+  test('an empty basket without an address', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await openBasket();
+    expect(view().getByText('No addresses found')).toBeTruthy();
+    expect(view().getByText('Add Address')).toBeTruthy();
+    expect(view().getByText('0 items in your Basket')).toBeTruthy();
+    expect(view().getByText('Place order')).toBeTruthy();
+    expect(view().queryAllByTestId('product-row')).toHaveLength(0);
+    expect(view().queryByText('Total MRP')).toBeNull();
+    await waitFor(() => expect(log).toHaveBeenCalledWith('No address found for the user'));
+  });
+});
+
+describe('what the basket shows', () => {
+  test('one row per matching product, every entry counted, the fixed summary', async () => {
+    await seedEntry('12');
+    await seedEntry(13);
+    await seedEntry('77');
+    await openBasket([lamp, vase, { ...lamp, productName: 'Lamp (boxed)' }]);
+    // entries in the order the store returns them, products in the catalogue's order
+    expect(rowNames()).toEqual(['Lamp', 'Lamp (boxed)', 'Vase']);
+
+    const lampRow = within(view().getAllByTestId('product-row')[0]);
+    for (const text of [
+      'Lamp',
+      'Brass lamp for reading',
+      'BRAND: Lumo',
+      '₹180 ₹504.0010% Off',
+      '14 Days return available',
+      'Delivery by: 30 August',
+    ]) {
+      expect(lampRow.getByText(text)).toBeTruthy();
+    }
+    expect(view().getByText('Product details (3 items)')).toBeTruthy();
+    for (const [label, figure] of [
+      ['Total MRP', '₹4657'],
+      ['Discount on MRP', '-₹2174'],
+      ['Convenience Fee', '₹50'],
+      ['Total', '₹2150'],
+    ]) {
+      expect(view().getByText(label)).toBeTruthy();
+      expect(view().getByText(figure)).toBeTruthy();
+    }
+  });
+
+  test('an entry whose product left the catalogue is counted and shows no row', async () => {
+    await seedEntry('77');
+    await openBasket();
+    expect(view().queryAllByTestId('product-row')).toHaveLength(0);
+    expect(view().getByText('Product details (1 items)')).toBeTruthy();
+  });
+
+  test('the address, with "+91 " and the number emphasised; "Edit Address" opens the form', async () => {
+    await seed(addressPath(email), home);
+    await openBasket();
+    for (const text of [
+      'Asha Rao',
+      'Near the park',
+      '4 Hill Road',
+      'Pune, Maharashtra - 411001',
+      'Mobile: +91 98765 43210',
+    ]) {
+      expect(view().getByText(text)).toBeTruthy();
+    }
+    const emphasised = view().getByText('+91 98765 43210');
+    expect(StyleSheet.flatten(emphasised.props.style)).toMatchObject({ fontWeight: 'bold' });
+    expect(StyleSheet.flatten(view().getByText('Asha Rao').props.style)).toMatchObject({
+      fontWeight: 'bold',
+    });
+
+    fireEvent.press(view().getByText('Edit Address'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Address'));
+  });
+
+  test('"Add Address" opens the form', async () => {
+    await openBasket();
+    fireEvent.press(view().getByText('Add Address'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Address'));
+  });
+
+  test("a row's picture opens that product's page, titled with its name", async () => {
+    await seedEntry(13);
+    await openBasket();
+    fireEvent.press(view().getByTestId('product-row-picture'));
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()).toMatchObject({
+        name: 'Product',
+        params: { title: 'Vase', pId: '13' },
+      }),
+    );
+  });
+});
+
+describe('removing a product', () => {
+  test('deletes its entry, says so and reloads the basket', async () => {
+    await seedEntry('12');
+    await seedEntry('13');
+    await openBasket();
+    fireEvent.press(view().getAllByTestId('product-row-remove')[0]);
+    expect(await screen.findByText('Removed from basket.')).toBeTruthy();
+    await waitFor(() => expect(rowNames()).toEqual(['Vase']));
+    expect(view().getByText('Product details (1 items)')).toBeTruthy();
+    expect(Object.keys(storedCollection(basket))).toEqual(['product13']);
+  });
+
+  test('a refused deletion says so; the row stays and nothing is reloaded', async () => {
+    await seedEntry('12');
+    await openBasket();
+    const reads = jest.spyOn(documents, 'readCollection');
+    failOperation('deleteDocument', 'permission-denied');
+    fireEvent.press(view().getByTestId('product-row-remove'));
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(rowNames()).toEqual(['Lamp']);
+    expect(reads).not.toHaveBeenCalled();
+    expect(Object.keys(storedCollection(basket))).toEqual(['product12']);
+  });
+});
+
+describe('placing an order', () => {
+  test('deletes every basket entry and nothing else, then shows the empty basket', async () => {
+    await seedEntry('12');
+    await seedEntry('77');
+    await seed(entryPath(wishlistPath(email), '13'), { productId: '13', price: 90 });
+    await seed(addressPath(email), home);
+    await openBasket();
+    fireEvent.press(view().getByText('Place order'));
+    expect(await screen.findByText('Order Placed.')).toBeTruthy();
+    expect(await view().findByText('0 items in your Basket')).toBeTruthy();
+    expect(view().getByText('Asha Rao')).toBeTruthy();
+    expect(storedCollection(basket)).toEqual({});
+    expect(storedCollection(wishlistPath(email))).toEqual({
+      product13: { productId: '13', price: 90 },
+    });
+    expect(storedDocument(addressPath(email))).toEqual(home);
+  });
+
+  test('an empty basket still places the order', async () => {
+    await openBasket();
+    fireEvent.press(view().getByText('Place order'));
+    expect(await screen.findByText('Order Placed.')).toBeTruthy();
+    expect(await view().findByText('0 items in your Basket')).toBeTruthy();
+  });
+
+  test.each([
+    ['reading the basket', () => failOperation('readCollection'), ['product12', 'product13']],
+    [
+      'one deletion',
+      () =>
+        jest
+          .spyOn(documents, 'deleteDocument')
+          .mockRejectedValueOnce(Object.assign(new Error('unavailable'), { code: 'unavailable' })),
+      ['product12'],
+    ],
+  ])('a failure in %s stops the run: no toast, no reload', async (_case, arrange, left) => {
+    await seedEntry('12');
+    await seedEntry('13');
+    await openBasket();
+    arrange();
+    const reads = jest.spyOn(documents, 'readCollection');
+    fireEvent.press(view().getByText('Place order'));
+    await waitFor(() => expect(reads).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(Object.keys(storedCollection(basket))).toEqual(left);
+    expect(screen.queryByText('Order Placed.')).toBeNull();
+    expect(screen.queryByTestId('basket-loading')).toBeNull();
+    expect(rowNames()).toEqual(['Lamp', 'Vase']);
+  });
+});
+
+describe('reloading', () => {
+  test('only pull-to-refresh shows an address saved after the basket was read', async () => {
+    await openBasket();
+    expect(view().getByText('No addresses found')).toBeTruthy();
+    await documents.setDocument(addressPath(email), home);
+    openTab('Home');
+    openTab('Basket');
+    expect(view().getByText('No addresses found')).toBeTruthy();
+
+    pullToRefresh();
+    expect(await screen.findByTestId('basket-loading')).toBeTruthy();
+    expect(await view().findByText('Asha Rao')).toBeTruthy();
+  });
+
+  test('a failed basket read is logged and ends the loading, so refreshing works again', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await seedEntry('12');
+    failOperation('readCollection', 'unavailable', 'The store is unreachable.');
+    await openBasket();
+    expect(error).toHaveBeenCalledWith('Error fetching basket data:', 'The store is unreachable.');
+    expect(view().getByText('0 items in your Basket')).toBeTruthy();
+
+    clearFailures();
+    pullToRefresh();
+    await waitFor(() => expect(rowNames()).toEqual(['Lamp']));
+  });
+
+  test('a failed catalogue request is told, ends the loading and keeps the rows', async () => {
+    await seedEntry('12');
+    const catalogue = await openBasket([lamp]);
+    expect(rowNames()).toEqual(['Lamp']);
+    await documents.setDocument(entryPath(basket, '13'), { productId: '13', price: 1 });
+    catalogue.answer('/api/products', 'unreachable');
+
+    pullToRefresh();
+    expect(await screen.findByText('The catalogue service could not be reached.')).toBeTruthy();
+    await screen.findByTestId('basket-screen');
+    // the new entry is counted; its product is missing from the list held from before
+    expect(view().getByText('Product details (2 items)')).toBeTruthy();
+    expect(rowNames()).toEqual(['Lamp']);
+  });
+
+  test('a failed address lookup is logged and the address block stays', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await seed(addressPath(email), home);
+    await openBasket();
+    expect(view().getByText('Asha Rao')).toBeTruthy();
+    failOperation('getDocument', 'permission-denied', 'Missing or insufficient permissions.');
+
+    pullToRefresh();
+    await waitFor(() =>
+      expect(error).toHaveBeenCalledWith(
+        'Error checking address existence:',
+        'Missing or insufficient permissions.',
+      ),
+    );
+    await screen.findByTestId('basket-screen');
+    expect(view().getByText('Asha Rao')).toBeTruthy();
+  });
+});

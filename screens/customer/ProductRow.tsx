@@ -1,0 +1,76 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { colors } from '../../app/colors';
+import { priceLine } from '../../app/priceLine';
+import type { Product } from '../../services/catalogue';
+
+type Props = {
+  product: Product;
+  picture: ImageSourcePropType;
+  /** Tapping the picture. */
+  onOpen: () => void;
+  /** Tapping the trash glyph. */
+  onRemove: () => void;
+};
+
+/** One product of the basket or the wishlist: its picture, then its details. */
+export function ProductRow({ product, picture, onOpen, onRemove }: Props) {
+  // both figures come from the price the customer pays
+  const price = priceLine(product.finalPrice, product.finalPrice, product.productStock);
+  return (
+    <View style={styles.row} testID="product-row">
+      <Pressable
+        style={styles.pictureColumn}
+        onPress={onOpen}
+        accessibilityRole="imagebutton"
+        testID="product-row-picture"
+      >
+        <Image source={picture} style={styles.picture} resizeMode="cover" />
+      </Pressable>
+      <View style={styles.details}>
+        <View style={styles.nameLine}>
+          <Text style={styles.name}>{product.productName}</Text>
+          <Pressable
+            onPress={onRemove}
+            hitSlop={8}
+            accessibilityRole="button"
+            testID="product-row-remove"
+          >
+            <Ionicons name="trash-outline" size={20} color={colors.light.tertiary} />
+          </Pressable>
+        </View>
+        <Text numberOfLines={3} style={styles.muted}>
+          {product.productCartDesc}
+        </Text>
+        <Text style={styles.line}>BRAND: {product.brand}</Text>
+        <Text style={styles.line}>
+          {price.price} <Text style={styles.struck}>{price.listPrice}</Text>
+          <Text style={styles.off}>{price.off}</Text>
+        </Text>
+        <Text style={styles.line}>14 Days return available</Text>
+        <Text style={styles.line}>Delivery by: 30 August</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    backgroundColor: colors.light.primary,
+    marginHorizontal: 10,
+    marginVertical: 6,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  pictureColumn: { width: '33%' },
+  picture: { width: '100%', height: 150 },
+  details: { flex: 1, padding: 10, gap: 3 },
+  nameLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  name: { flex: 1, fontWeight: 'bold', color: colors.light.text, marginRight: 8 },
+  muted: { color: colors.light.tertiary },
+  line: { color: colors.light.text },
+  struck: { textDecorationLine: 'line-through', color: colors.light.tertiary },
+  off: { color: colors.light.red },
+});

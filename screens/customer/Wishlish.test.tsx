@@ -1,0 +1,194 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { navigationRef } from '../../app/navigationRef';
+import { entryPath, wishlistPath } from '../../services/customerRecords';
+import { serveCatalogue, type CatalogueAnswer } from '../../test/catalogueDouble';
+import {
+  accounts,
+  documents,
+  failOperation,
+  signInNow,
+  storedCollection,
+} from '../../test/memoryBackend';
+import { openRoute, openTab, renderApp } from '../../test/renderApp';
+
+const email = 'wishlist.shopper@velmaro.test';
+const wishlist = wishlistPath(email);
+
+const lamp = {
+  _id: '12',
+  productName: 'Lamp',
+  productCartDesc: 'Brass lamp for reading',
+  brand: 'Lumo',
+  productPrice: 999,
+  finalPrice: 180,
+  productStock: 10,
+};
+const vase = { ...lamp, _id: '13', productName: 'Vase', brand: 'Clayworks', finalPrice: 90 };
+
+const view = () => within(screen.getByTestId('wishlist-scroll'));
+const rowNames = () =>
+  view()
+    .queryAllByTestId('product-row')
+    .map((row) => within(row).getAllByText(/./)[0].props.children);
+
+async function seedEntry(productId: string | number) {
+  signInNow(email);
+  await documents.setDocument(entryPath(wishlist, productId), { productId, price: 1 });
+}
+
+/** Counts the subscriptions the screen opens, and how many of them are still open. */
+function watchSubscriptions() {
+  const original = documents.listenCollection;
+  const counts = { opened: 0, open: 0 };
+  jest.spyOn(documents, 'listenCollection').mockImplementation((path, onDocuments, onError) => {
+    counts.opened += 1;
+    counts.open += 1;
+    const stop = original(path, onDocuments, onError);
+    return () => {
+      counts.open -= 1;
+      stop();
+    };
+  });
+  return counts;
+}
+
+async function openWishlist(products: CatalogueAnswer = [lamp, vase]) {
+  const catalogue = serveCatalogue({ products });
+  await renderApp({ signedInAs: email });
+  openTab('Wishlist');
+  await screen.findByTestId('wishlist-scroll');
+  await act(async () => {});
+  return catalogue;
+}
+
+function pullToRefresh() {
+  const scroll = screen.getByTestId('wishlist-scroll');
+  act(() => scroll.props.refreshControl.props.onRefresh());
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+test('an empty wishlist shows an empty page', async () => {
+  await openWishlist();
+  expect(view().queryAllByText(/./)).toEqual([]);
+});
+
+test('one row per matching product, the basket row with its texts', async () => {
+  await seedEntry('13');
+  await seedEntry(12);
+  await seedEntry('77');
+  await openWishlist();
+  await waitFor(() => expect(rowNames()).toEqual(['Lamp', 'Vase']));
+  const lampRow = within(view().getAllByTestId('product-row')[0]);
+  for (const text of [
+    'Brass lamp for reading',
+    'BRAND: Lumo',
+    '₹180 ₹504.0010% Off',
+    '14 Days return available',
+    'Delivery by: 30 August',
+  ]) {
+    expect(lampRow.getByText(text)).toBeTruthy();
+  }
+});
+
+test('follows the wishlist live and fetches the product list on every delivery', async () => {
+  const catalogue = await openWishlist();
+  const requests = () => catalogue.requests.filter((path) => path === '/api/products').length;
+  const before = requests();
+
+  await act(() => documents.setDocument(entryPath(wishlist, '12'), { productId: '12', price: 1 }));
+  await waitFor(() => expect(rowNames()).toEqual(['Lamp']));
+  expect(requests()).toBe(before + 1);
+});
+
+test('a product wishlisted on its page shows here while the tab stays open', async () => {
+  await openWishlist();
+  openRoute('Product', { title: 'Vase', pId: '13' });
+  await screen.findByTestId('product-page');
+  fireEvent.press(within(screen.getByTestId('product-page')).getByText('Add to Wishlist'));
+  await screen.findByText('Added to wishlist.');
+  openTab('Wishlist');
+  await waitFor(() => expect(rowNames()).toEqual(['Vase']));
+});
+
+test("a row's picture opens that product's page, titled with its name", async () => {
+  await seedEntry('12');
+  await openWishlist();
+  fireEvent.press(view().getByTestId('product-row-picture'));
+  await waitFor(() =>
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'Product',
+      params: { title: 'Lamp', pId: '12' },
+    }),
+  );
+});
+
+describe('removing a product', () => {
+  test('deletes the entry, says so, and the row goes without a refresh', async () => {
+    await seedEntry('12');
+    await seedEntry('13');
+    const subscriptions = watchSubscriptions();
+    await openWishlist();
+    fireEvent.press(view().getAllByTestId('product-row-remove')[0]);
+    expect(await screen.findByText('Removed from wishlist.')).toBeTruthy();
+    await waitFor(() => expect(rowNames()).toEqual(['Vase']));
+    expect(Object.keys(storedCollection(wishlist))).toEqual(['product13']);
+    // the removal ran getWishlist again, which replaced the subscription
+    expect(subscriptions).toEqual({ opened: 2, open: 1 });
+  });
+
+  test('a refused deletion says so and the row stays', async () => {
+    await seedEntry('12');
+    await openWishlist();
+    failOperation('deleteDocument', 'permission-denied');
+    fireEvent.press(view().getByTestId('product-row-remove'));
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(rowNames()).toEqual(['Lamp']);
+    expect(Object.keys(storedCollection(wishlist))).toEqual(['product12']);
+  });
+});
+
+describe('faults', () => {
+  test('a failed product list is told; the entries follow and the old list stays', async () => {
+    await seedEntry('12');
+    const catalogue = await openWishlist();
+    await waitFor(() => expect(rowNames()).toEqual(['Lamp']));
+    catalogue.answer('/api/products', 'unreachable');
+    await act(() =>
+      documents.setDocument(entryPath(wishlist, '13'), { productId: '13', price: 1 }),
+    );
+    expect(await screen.findByText('The catalogue service could not be reached.')).toBeTruthy();
+    // the new entry's row comes from the list held from before
+    expect(rowNames()).toEqual(['Lamp', 'Vase']);
+  });
+
+  test('a refused subscription is not reported and the list keeps its contents', async () => {
+    await seedEntry('12');
+    await openWishlist();
+    await waitFor(() => expect(rowNames()).toEqual(['Lamp']));
+    failOperation('listenCollection', 'permission-denied');
+    pullToRefresh();
+    await act(async () => {});
+    expect(rowNames()).toEqual(['Lamp']);
+    expect(screen.queryByText('Something went wrong.')).toBeNull();
+  });
+});
+
+test('pull-to-refresh replaces the subscription, and leaving ends it', async () => {
+  const subscriptions = watchSubscriptions();
+  await openWishlist();
+  expect(subscriptions).toEqual({ opened: 1, open: 1 });
+  pullToRefresh();
+  pullToRefresh();
+  expect(subscriptions).toEqual({ opened: 3, open: 1 });
+  expect(screen.getByTestId('wishlist-scroll').props.refreshControl.props.refreshing).toBe(false);
+  await act(() => documents.setDocument(entryPath(wishlist, '12'), { productId: '12', price: 1 }));
+  await waitFor(() => expect(rowNames()).toEqual(['Lamp']));
+
+  // the signed-in area goes away with the sign-out, and the screen with it
+  await act(() => accounts.signOutCustomer());
+  await waitFor(() => expect(subscriptions.open).toBe(0));
+});

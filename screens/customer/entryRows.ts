@@ -1,0 +1,22 @@
+import type { Product } from '../../services/catalogue';
+import type { DocumentData } from '../../services/documents';
+import { productsWithId, type IdentifiedProduct } from '../catalogue/productsWithId';
+
+export type EntryRow = { key: string; product: IdentifiedProduct };
+
+/**
+ * One row for each product of the list that an entry names, entry by entry and within an entry
+ * in the catalogue's order. An entry whose product is gone gives no row (it still counts as an
+ * entry where the screen counts them).
+ */
+export function entryRows(
+  entries: readonly DocumentData[],
+  products: readonly Product[],
+): EntryRow[] {
+  return entries.flatMap((entry, entryIndex) =>
+    productsWithId(products, entry.productId).map((product, productIndex) => ({
+      key: `${entryIndex}:${productIndex}`,
+      product,
+    })),
+  );
+}
