@@ -29,15 +29,18 @@ test('the gate follows sign-in, a reload and sign-out, and keeps no history acro
   ).toBe(true);
 
   await page.getByText('Login', { exact: true }).last().click();
-  await page.getByPlaceholder('Email ID').fill(email);
-  await page.getByPlaceholder('Password').fill('secret123');
-  await page.getByText('Login', { exact: true }).last().click();
+  // "Register" stays beneath "Login" in the sign-in stack
+  const login = page.getByTestId('screen-Login');
+  await login.getByPlaceholder('Email ID').fill(email);
+  await login.getByPlaceholder('Password').fill('secret123');
+  await login.getByText('Login', { exact: true }).last().click();
   await page.getByText('Zantiko').first().waitFor();
 
   // nothing of the sign-in side is left to go back to
   await page.goBack().catch(() => {});
   await page.getByText('Zantiko').first().waitFor();
   expect(await page.getByPlaceholder('Email ID').count()).toBe(0);
+  await page.screenshot({ path: '/tmp/gate-home.png' });
 
   await page.reload();
   await page.getByText('Zantiko').first().waitFor();

@@ -2,8 +2,8 @@ import {
   collection,
   deleteDoc,
   doc,
-  getDoc,
-  getDocs,
+  getDocFromServer,
+  getDocsFromServer,
   onSnapshot,
   query,
   setDoc,
@@ -40,15 +40,18 @@ export async function setDocument(path: DocPath, data: DocumentData): Promise<vo
   await setDoc(docRef(path), data);
 }
 
+// Reads go to the store itself: an answer from the device's cache while the store cannot be
+// reached would show an empty basket as the truth, or let an order "succeed" deleting nothing.
+
 export async function getDocument(
   path: DocPath,
 ): Promise<{ exists: boolean; data: DocumentData | undefined }> {
-  const snapshot = await getDoc(docRef(path));
+  const snapshot = await getDocFromServer(docRef(path));
   return { exists: snapshot.exists(), data: snapshot.data() };
 }
 
 export async function readCollection(path: DocPath): Promise<StoredDocument[]> {
-  const snapshot = await getDocs(collectionRef(path));
+  const snapshot = await getDocsFromServer(collectionRef(path));
   return snapshot.docs.map((document) => ({
     id: document.id,
     data: document.data(),
@@ -62,7 +65,7 @@ export async function queryWhereEqual(
   field: string,
   value: string | number,
 ): Promise<DocumentData[]> {
-  const snapshot = await getDocs(query(collectionRef(path), where(field, '==', value)));
+  const snapshot = await getDocsFromServer(query(collectionRef(path), where(field, '==', value)));
   return snapshot.docs.map((document) => document.data());
 }
 

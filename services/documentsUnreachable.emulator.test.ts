@@ -1,0 +1,40 @@
+// With the document store out of reach, reads fail instead of answering from the device's
+// cache, so no screen shows an empty basket as the truth or places an order deleting nothing.
+import { createServer } from 'node:net';
+
+import { emulatorsAvailable } from '../test/emulatorsAvailable';
+import { errorCode } from './serviceError';
+
+async function closedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as { port: number };
+  await new Promise<void>((done) => server.close(() => done()));
+  return port;
+}
+
+(emulatorsAvailable() ? describe : describe.skip)('an unreachable document store', () => {
+  let documents: typeof import('./documents');
+
+  beforeAll(async () => {
+    process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR = `127.0.0.1:${await closedPort()}`;
+    jest.isolateModules(() => {
+      documents = require('./documents');
+    });
+  });
+
+  test.each([
+    ['reading a collection', () => documents.readCollection(['users', 'a@b.test', 'basket'])],
+    ['getting a document', () => documents.getDocument(['address', 'a@b.test'])],
+    [
+      'querying a collection',
+      () => documents.queryWhereEqual(['users', 'a@b.test', 'wishlist'], 'productId', '1'),
+    ],
+  ])('%s fails as unavailable', async (_case, read) => {
+    let code = 'resolved';
+    await read().catch((error: unknown) => {
+      code = errorCode(error);
+    });
+    expect(code).toBe('unavailable');
+  });
+});
