@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { createAccountOnEmulator, journeyEmail, launchBrowser, openApp } from './harness';
+import { baseUrl, createAccountOnEmulator, journeyEmail, launchBrowser, openApp } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -36,12 +36,16 @@ test('the gate follows sign-in, a reload and sign-out, and keeps no history acro
   await login.getByText('Login', { exact: true }).last().click();
   await page.getByText('Zantiko').first().waitFor();
 
-  // nothing of the sign-in side is left to go back to
-  await page.goBack().catch(() => {});
-  await page.getByText('Zantiko').first().waitFor();
   expect(await page.getByPlaceholder('Email ID').count()).toBe(0);
-  await page.screenshot({ path: '/tmp/gate-home.png' });
 
+  // nothing of the sign-in side is left in the history: going back leaves the app
+  await page.goBack();
+  expect(page.url()).not.toContain('login');
+  expect(page.url()).not.toContain('register');
+
+  // coming back, and reloading, keeps the customer signed in
+  await page.goto(baseUrl);
+  await page.getByText('Zantiko').first().waitFor();
   await page.reload();
   await page.getByText('Zantiko').first().waitFor();
 
