@@ -15,13 +15,20 @@ async function closedPort(): Promise<number> {
 
 (emulatorsAvailable() ? describe : describe.skip)('an unreachable document store', () => {
   let documents: typeof import('./documents');
+  let stop: () => Promise<void>;
 
   beforeAll(async () => {
     process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR = `127.0.0.1:${await closedPort()}`;
     jest.isolateModules(() => {
+      // a connection of its own, which keeps retrying until it is ended
+      const firestore: typeof import('firebase/firestore') = require('firebase/firestore');
+      firestore.setLogLevel('silent');
       documents = require('./documents');
+      const { db } = require('./firebase') as typeof import('./firebase');
+      stop = () => firestore.terminate(db);
     });
   });
+  afterAll(() => stop());
 
   test.each([
     ['reading a collection', () => documents.readCollection(['users', 'a@b.test', 'basket'])],
