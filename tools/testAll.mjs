@@ -33,9 +33,10 @@ try {
   if (stack.firestore) {
     step(
       'emulator tests',
+      // the Firebase SDK keeps its connections open after a file's last test
       await run(
         'npx',
-        ['jest', '--selectProjects', 'emulator', '--ci', '--runInBand'],
+        ['jest', '--selectProjects', 'emulator', '--ci', '--runInBand', '--forceExit'],
         withFirestore,
       ),
     );
