@@ -202,7 +202,11 @@ describe('tabs', () => {
       const brand = screen.getByText('Zantiko');
       expect(StyleSheet.flatten(brand.props.style)).toMatchObject({ fontSize: 20, marginLeft: 15 });
       const title = screen.getByRole('heading', { name: tab === 'Home' ? 'Quendara' : tab });
-      expect(StyleSheet.flatten(title.props.style).fontSize).toBe(0);
+      // present for screen readers, never seen
+      expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+        fontSize: 1,
+        color: 'transparent',
+      });
       await userEvent.press(screen.getByRole('button', { name: 'Open notifications' }));
       await waitFor(() => expect(stackRoutes()).toEqual(['root', 'Notifications']));
       expect(heading('Notifications')).toBeTruthy();

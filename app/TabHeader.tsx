@@ -22,12 +22,13 @@ function TabHeaderBell() {
 
 /**
  * The header above every tab: the brand at the left and the bell at the right. Each tab keeps
- * its own title, drawn at font size 0 so that only the brand and the bell show.
+ * its own title (screen readers still announce it), drawn so that it cannot be seen: Android
+ * refuses to lay out text of font size 0, so the smallest size in a clear colour stands in.
  */
 export const tabHeaderOptions: BottomTabNavigationOptions = {
   headerStyle: { backgroundColor: colors.light.primary },
   headerTintColor: colors.light.tint,
-  headerTitleStyle: { fontSize: 0 },
+  headerTitleStyle: { fontSize: 1, color: 'transparent' },
   headerLeft: () => <TabHeaderBrand />,
   headerRight: () => <TabHeaderBell />,
   headerRightContainerStyle: { paddingRight: 15 },
