@@ -15,8 +15,11 @@ jest.mock('expo-splash-screen', () => ({
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
+// AsyncStorage's own jest mock keeps its functions: tests steer them one call at a time, since
+// restoring a spy on them would drop their in-memory store
 beforeEach(async () => {
   await AsyncStorage.clear();
+  jest.mocked(AsyncStorage.setItem).mockClear();
   jest.mocked(SplashScreen.hideAsync).mockClear();
 });
 afterEach(() => {
@@ -24,13 +27,23 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  test('the splash is held from loading and hidden 500 ms after the theme read', async () => {
+  test('the splash is held from loading and hidden 500 ms after the theme read ends', async () => {
     expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
+    let finishRead: (text: string | null) => void = () => {};
+    jest
+      .mocked(AsyncStorage.getItem)
+      .mockImplementationOnce(() => new Promise((done) => (finishRead = done)));
     jest.useFakeTimers();
     try {
       render(<App />);
       expect(screen.getByTestId('app-loading')).toBeTruthy();
+      // a slow read: the 500 ms count only from its end
       await act(async () => {
+        jest.advanceTimersByTime(2000);
+      });
+      expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+      await act(async () => {
+        finishRead(null);
         await Promise.resolve();
       });
       await act(async () => {
@@ -44,6 +57,26 @@ describe('start-up', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test('after the first draw: the theme read, then the appearance listener, then the account state', async () => {
+    const calls: string[] = [];
+    jest.mocked(AsyncStorage.getItem).mockImplementationOnce(async () => {
+      calls.push('theme read');
+      return null;
+    });
+    const listen = Appearance.addChangeListener.bind(Appearance);
+    jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
+      calls.push('appearance listener');
+      return listen(listener);
+    });
+    const subscribe = accounts.onAccountState;
+    jest.spyOn(accounts, 'onAccountState').mockImplementation((listener) => {
+      calls.push('account state');
+      return subscribe(listener);
+    });
+    await renderApp();
+    expect(calls).toEqual(['theme read', 'appearance listener', 'account state']);
   });
 
   test('first launch: the loading indicator gives way to "Register" and nothing is stored', async () => {
@@ -77,38 +110,58 @@ describe('sign-in gate', () => {
 });
 
 describe('theme', () => {
-  test('a stored "dark" theme is restored and written back', async () => {
-    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('light');
+  /** Captures the system-appearance listener the app registers. */
+  function captureAppearance(system: 'light' | 'dark') {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(system);
+    const holder: { change: (scheme: 'light' | 'dark') => void } = { change: () => {} };
+    jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
+      holder.change = (scheme) => act(() => listener({ colorScheme: scheme }));
+      return { remove: jest.fn() } as unknown as ReturnType<typeof Appearance.addChangeListener>;
+    });
+    return holder;
+  }
+  const stored = () => AsyncStorage.getItem('homeTheme');
+
+  test('a stored "dark" theme becomes the mode on a "light" phone and is written back', async () => {
+    const appearance = captureAppearance('light');
     await AsyncStorage.setItem('homeTheme', JSON.stringify({ mode: 'dark' }));
-    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const setItem = jest.mocked(AsyncStorage.setItem);
     await renderApp();
     await waitFor(() => expect(setItem).toHaveBeenCalledWith('homeTheme', '{"mode":"dark"}'));
+    // the toggle now starts from the restored "dark"
+    appearance.change('dark');
+    await waitFor(async () => expect(await stored()).toBe('{"mode":"light"}'));
   });
 
   test('a change of the system scheme stores the toggled record and holds the new scheme', async () => {
-    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('light');
-    let listener: Parameters<typeof Appearance.addChangeListener>[0] = () => {};
-    jest.spyOn(Appearance, 'addChangeListener').mockImplementation((next) => {
-      listener = next;
-      return { remove: jest.fn() } as unknown as ReturnType<typeof Appearance.addChangeListener>;
-    });
+    const appearance = captureAppearance('light');
     await renderApp();
-    act(() => listener({ colorScheme: 'dark' }));
-    await waitFor(async () =>
-      expect(await AsyncStorage.getItem('homeTheme')).toBe('{"mode":"dark"}'),
-    );
-    // held: light→ toggle gives dark, then the new scheme (dark). A second change to light
-    // toggles from dark and stores light.
-    act(() => listener({ colorScheme: 'light' }));
-    await waitFor(async () =>
-      expect(await AsyncStorage.getItem('homeTheme')).toBe('{"mode":"light"}'),
-    );
+    // light, toggled: dark is stored; then the new scheme, light, is held (not stored)
+    appearance.change('light');
+    await waitFor(async () => expect(await stored()).toBe('{"mode":"dark"}'));
+    // so the next toggle starts from light again
+    await AsyncStorage.removeItem('homeTheme');
+    appearance.change('light');
+    await waitFor(async () => expect(await stored()).toBe('{"mode":"dark"}'));
+  });
+
+  test('a failed write shows an alert and the theme keeps its new value', async () => {
+    const appearance = captureAppearance('light');
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await renderApp();
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    // light toggles to dark (the write fails), then the scheme "dark" is held
+    appearance.change('dark');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('disk full'));
+    // held "dark" toggles to "light"
+    appearance.change('light');
+    await waitFor(async () => expect(await stored()).toBe('{"mode":"light"}'));
   });
 
   test.each([
     [
       'unreadable',
-      () => jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('disk gone')),
+      () => jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk gone')),
     ],
     ['not JSON', () => AsyncStorage.setItem('homeTheme', '{oops')],
   ])(

@@ -1,4 +1,4 @@
-const digits = /^-?\d+(\.\d+)?$/;
+const digits = /^\d+$/;
 
 /**
  * Product identifiers match as text and number alike: the text "42" equals the number 42.

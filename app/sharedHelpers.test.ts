@@ -25,6 +25,10 @@ describe('product identifiers', () => {
     [undefined, undefined, false],
     [null, 'null', false],
     ['1001', '1002', false],
+    ['007', 7, true],
+    ['-5', -5, false],
+    ['1.0', 1, false],
+    [' 7', 7, false],
   ])('%p and %p match: %p', (a, b, expected) => {
     expect(sameProductId(a, b)).toBe(expected);
     expect(sameProductId(b, a)).toBe(expected);

@@ -25,11 +25,8 @@ describe('catalogue client', () => {
     await fetchProductList();
     await expect(fetchOptionList()).resolves.toEqual([{ docId: 1, optionName: 'Apparel' }]);
     expect(double.requests).toEqual(['/api/products', '/api/products', '/api/options']);
-    // no headers of the app's own, and never an answer from a cache
-    expect(jest.mocked(fetch).mock.calls[0]).toEqual([
-      'http://127.0.0.1:8090/api/products',
-      { cache: 'no-store' },
-    ]);
+    // a plain GET: no headers or options of the app's own
+    expect(jest.mocked(fetch).mock.calls[0]).toEqual(['http://127.0.0.1:8090/api/products']);
   });
 
   test('the status is not examined: an error status with a JSON array is a list', async () => {

@@ -24,8 +24,9 @@ export type CatalogueOption = {
 };
 
 export class CatalogueError extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, cause?: unknown) {
+    // the cause (the network error, the parse error) stays with the error for debugging
+    super(message, cause === undefined ? undefined : { cause });
     this.name = 'CatalogueError';
   }
 }
@@ -72,17 +73,17 @@ function toOption(value: unknown): CatalogueOption {
 async function getList(path: string): Promise<unknown[]> {
   let body: string;
   try {
-    // no-store: every call is a new request, never an answer from a cache
-    const response = await fetch(settings.catalogueBaseUrl + path, { cache: 'no-store' });
+    // a plain GET: no headers, options or query of the app's own
+    const response = await fetch(settings.catalogueBaseUrl + path);
     body = await response.text();
-  } catch {
-    throw new CatalogueError('The catalogue service could not be reached.');
+  } catch (error) {
+    throw new CatalogueError('The catalogue service could not be reached.', error);
   }
   let decoded: unknown;
   try {
     decoded = JSON.parse(body);
-  } catch {
-    throw new CatalogueError('The catalogue service sent an answer that is not JSON.');
+  } catch (error) {
+    throw new CatalogueError('The catalogue service sent an answer that is not JSON.', error);
   }
   if (!Array.isArray(decoded)) {
     throw new CatalogueError('The catalogue service sent an answer that is not a list.');
