@@ -1,4 +1,4 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../app/colors';
 
@@ -9,26 +9,33 @@ const nothing = () => {};
 
 export type SocialButtonsProps = { onGoogle?: () => void; onFacebook?: () => void };
 
+function SocialButton({
+  label,
+  picture,
+  onPress,
+}: {
+  label: string;
+  picture: ImageSourcePropType;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Image source={picture} style={styles.picture} />
+    </TouchableOpacity>
+  );
+}
+
 /** The Google and Facebook buttons of a sign-in form; a button without an action does nothing. */
 export function SocialButtons({ onGoogle = nothing, onFacebook = nothing }: SocialButtonsProps) {
   return (
     <View style={styles.row}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Google"
-        onPress={onGoogle}
-        style={styles.button}
-      >
-        <Image source={google} style={styles.picture} />
-      </TouchableOpacity>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Facebook"
-        onPress={onFacebook}
-        style={styles.button}
-      >
-        <Image source={facebook} style={styles.picture} />
-      </TouchableOpacity>
+      <SocialButton label="Google" picture={google} onPress={onGoogle} />
+      <SocialButton label="Facebook" picture={facebook} onPress={onFacebook} />
     </View>
   );
 }

@@ -5,10 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/colors';
 import { FILTER_TABS, type FilterSheetAction, type FilterSheetState } from './filterSheetState';
+import { ListingSheet } from './ListingSheet';
 import { priceRangeText } from './priceRange';
 import { PriceRangeSlider } from './PriceRangeSlider';
-import { SheetBackdrop } from './SheetBackdrop';
-import { SHEET_SNAP_POINTS } from './SortSheet';
 
 export const CATEGORY_ROWS = ['Red', 'Green', 'Black', 'White'] as const;
 
@@ -27,17 +26,12 @@ export function FilterSheet({ sheetRef, state, dispatch }: Props) {
     dispatch(action);
   };
   return (
-    <BottomSheet
-      ref={sheetRef}
-      index={-1}
-      snapPoints={SHEET_SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
+    <ListingSheet
+      sheetRef={sheetRef}
       // a sideways drag belongs to the price slider, not to the sheet
       activeOffsetY={[-10, 10]}
       failOffsetX={[-10, 10]}
       accessibilityLabel="Filter sheet"
-      backdropComponent={SheetBackdrop}
       onClose={() => dispatch({ type: 'dismissed' })}
     >
       {/* a plain view, not the library's top-pinned one: it fills the visible sheet, so the
@@ -105,7 +99,7 @@ export function FilterSheet({ sheetRef, state, dispatch }: Props) {
           </Pressable>
         </View>
       </View>
-    </BottomSheet>
+    </ListingSheet>
   );
 }
 

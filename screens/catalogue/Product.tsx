@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
   Image,
   Pressable,
@@ -15,12 +15,10 @@ import {
 
 import { colors } from '../../app/colors';
 import { FullScreenLoading } from '../../app/FullScreenLoading';
-import { logLine } from '../../app/log';
 import { priceLine } from '../../app/priceLine';
 import type { MainStackParamList } from '../../app/routes';
 import { showToast } from '../../app/toast';
 import { useGoTo } from '../../app/useGoTo';
-import { onAccountState } from '../../services/accounts';
 import { fetchProductList, type Product as ProductRecord } from '../../services/catalogue';
 import {
   basketPath,
@@ -35,6 +33,7 @@ import {
   type DocPath,
 } from '../../services/documents';
 import { errorMessage } from '../../services/serviceError';
+import { useAccountListener } from '../customer/useAccountListener';
 import { productsWithId } from './productsWithId';
 
 const toy1: ImageSourcePropType = require('../../images/toys/toy1.jpg');
@@ -63,6 +62,44 @@ function writeEntry(path: DocPath, productId: ProductId, price: number | undefin
   return setDocument(path, entry);
 }
 
+/**
+ * Sets the mark when the list holds the product. The query matches the field in type and value,
+ * so a found entry's productId is `productId` itself.
+ */
+function markIfListed(path: DocPath, productId: ProductId, setMark: (next: Mark) => void): void {
+  queryWhereEqual(path, 'productId', productId).then(
+    (found) => {
+      if (found.length > 0) setMark(productId);
+    },
+    () => {},
+  );
+}
+
+/** A list write that went through is looked up again and told; a failed one is only told. */
+function afterWrite(write: Promise<void>, recheck: () => void, doneText: string): void {
+  write.then(
+    () => {
+      recheck();
+      showToast(doneText, 'short');
+    },
+    () => showToast('Something went wrong.', 'short'),
+  );
+}
+
+type BadgeProps = {
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  label: string;
+};
+
+function Badge({ icon, label }: BadgeProps) {
+  return (
+    <View style={styles.badge}>
+      <MaterialCommunityIcons name={icon} size={28} color={colors.light.red} />
+      <Text>{label}</Text>
+    </View>
+  );
+}
+
 export function Product() {
   const { pId } = useRoute<RouteProp<MainStackParamList, 'Product'>>().params;
   const goTo = useGoTo();
@@ -79,30 +116,11 @@ export function Product() {
     shownId.current = pId;
   }, [pId]);
 
-  // These only ever set a mark: finding nothing, or failing, leaves it as it was. The query
-  // matches the field in type and value, so a found entry's productId is `productId` itself.
-  const getWishlist = useCallback(
-    (customer: string, productId: ProductId) => {
-      queryWhereEqual(wishlistPath(customer), 'productId', productId).then(
-        (found) => {
-          if (found.length > 0) setWishlistMark(productId);
-        },
-        () => {},
-      );
-    },
-    [setWishlistMark],
-  );
-  const getBasket = useCallback(
-    (customer: string, productId: ProductId) => {
-      queryWhereEqual(basketPath(customer), 'productId', productId).then(
-        (found) => {
-          if (found.length > 0) setBasketMark(productId);
-        },
-        () => {},
-      );
-    },
-    [setBasketMark],
-  );
+  // These only ever set a mark: finding nothing, or failing, leaves it as it was.
+  const getWishlist = (customer: string, productId: ProductId) =>
+    markIfListed(wishlistPath(customer), productId, setWishlistMark);
+  const getBasket = (customer: string, productId: ProductId) =>
+    markIfListed(basketPath(customer), productId, setBasketMark);
 
   useEffect(() => {
     fetchProductList().then(
@@ -115,41 +133,26 @@ export function Product() {
         setLoading(false);
       },
     );
-    return onAccountState((user) => {
-      if (!user) {
-        logLine('User is signed out.');
-        return;
-      }
-      const customer = user.email ?? '';
-      getBasket(customer, shownId.current);
-      getWishlist(customer, shownId.current);
-      email.current = customer;
-    });
-  }, [getBasket, getWishlist]);
+  }, []);
+  useAccountListener((user) => {
+    const customer = user.email ?? '';
+    getBasket(customer, shownId.current);
+    getWishlist(customer, shownId.current);
+    email.current = customer;
+  });
 
   // Before the e-mail has arrived the entry's path holds an empty segment, which the document
   // store refuses: the press then ends as a refused write, and nothing is written anywhere.
   const handleWishlistBtn = (price: number | undefined) => {
     const customer = email.current;
     const path = entryPath(wishlistPath(customer), pId);
+    const recheck = () => getWishlist(customer, pId);
     if (wishlistMarkNow.current === pId) {
       setWishlistMark(null);
-      deleteDocument(path).then(
-        () => {
-          getWishlist(customer, pId);
-          showToast('Removed from wishlist.', 'short');
-        },
-        () => showToast('Something went wrong.', 'short'),
-      );
+      afterWrite(deleteDocument(path), recheck, 'Removed from wishlist.');
     } else {
       setWishlistMark(pId);
-      writeEntry(path, pId, price).then(
-        () => {
-          getWishlist(customer, pId);
-          showToast('Added to wishlist.', 'short');
-        },
-        () => showToast('Something went wrong.', 'short'),
-      );
+      afterWrite(writeEntry(path, pId, price), recheck, 'Added to wishlist.');
     }
   };
 
@@ -160,12 +163,10 @@ export function Product() {
     }
     const customer = email.current;
     setBasketMark(pId);
-    writeEntry(entryPath(basketPath(customer), pId), pId, price).then(
-      () => {
-        getBasket(customer, pId);
-        showToast('Added to basket.', 'short');
-      },
-      () => showToast('Something went wrong.', 'short'),
+    afterWrite(
+      writeEntry(entryPath(basketPath(customer), pId), pId, price),
+      () => getBasket(customer, pId),
+      'Added to basket.',
     );
   };
 
@@ -225,23 +226,9 @@ export function Product() {
             </View>
             <View style={styles.band} />
             <View style={styles.badges}>
-              <View style={styles.badge}>
-                <MaterialCommunityIcons
-                  name="police-badge-outline"
-                  size={28}
-                  color={colors.light.red}
-                />
-                <Text>Genuine Product</Text>
-              </View>
+              <Badge icon="police-badge-outline" label="Genuine Product" />
               <View style={styles.divider} />
-              <View style={styles.badge}>
-                <MaterialCommunityIcons
-                  name="bookmark-check-outline"
-                  size={28}
-                  color={colors.light.red}
-                />
-                <Text>Quality Checked</Text>
-              </View>
+              <Badge icon="bookmark-check-outline" label="Quality Checked" />
             </View>
             <View style={styles.band} />
           </ScrollView>

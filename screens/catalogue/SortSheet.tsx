@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/colors';
-import { SheetBackdrop } from './SheetBackdrop';
+import { ListingSheet } from './ListingSheet';
 
 export const SORT_ROWS = [
   'Relevance',
@@ -13,21 +13,10 @@ export const SORT_ROWS = [
   'Price - High to Low',
 ] as const;
 
-/** The listing's sheets snap to these heights and open at the second. */
-export const SHEET_SNAP_POINTS = ['25%', '50%'];
-
 /** The sort choices: shown, but none of them reorders the grid. */
 export function SortSheet({ sheetRef }: { sheetRef: RefObject<BottomSheet | null> }) {
   return (
-    <BottomSheet
-      ref={sheetRef}
-      index={-1}
-      snapPoints={SHEET_SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      accessibilityLabel="Sort sheet"
-      backdropComponent={SheetBackdrop}
-    >
+    <ListingSheet sheetRef={sheetRef} accessibilityLabel="Sort sheet">
       <BottomSheetView style={styles.content}>
         <View style={styles.fill} testID="sort-sheet">
           <Text style={styles.title}>
@@ -41,7 +30,7 @@ export function SortSheet({ sheetRef }: { sheetRef: RefObject<BottomSheet | null
           ))}
         </View>
       </BottomSheetView>
-    </BottomSheet>
+    </ListingSheet>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -13,12 +13,13 @@ import { colors } from '../../app/colors';
 import { logError, logLine } from '../../app/log';
 import { showToast } from '../../app/toast';
 import { useGoTo } from '../../app/useGoTo';
-import { onAccountState, type AccountUser } from '../../services/accounts';
+import type { AccountUser } from '../../services/accounts';
 import { addressPath, type AddressType } from '../../services/customerRecords';
 import { setDocument } from '../../services/documents';
 import { errorMessage } from '../../services/serviceError';
 import { addressRecord, emptyAddressTexts, hasEmptyText, type AddressTexts } from './addressRecord';
 import { RadioButton } from './RadioButton';
+import { useAccountListener } from './useAccountListener';
 
 type Field = {
   key: keyof AddressTexts;
@@ -49,14 +50,9 @@ export function Address() {
   // the record is keyed by the user this form's own listener last delivered
   const user = useRef<AccountUser | null>(null);
 
-  useEffect(
-    () =>
-      onAccountState((next) => {
-        if (next) user.current = next;
-        else logLine('User is signed out.');
-      }),
-    [],
-  );
+  useAccountListener((next) => {
+    user.current = next;
+  });
 
   const handleSubmit = async () => {
     if (hasEmptyText(texts)) {

@@ -1,0 +1,32 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { fieldGlyph } from './fieldGlyph';
+import { InputField } from './InputField';
+
+export type PasswordFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The text button at the row's end, if the form has one. */
+  fieldButtonLabel?: string;
+  fieldButtonFunction?: () => void;
+};
+
+/** The masked "Password" field of a sign-in form. */
+export function PasswordField({
+  value,
+  onChangeText,
+  fieldButtonLabel,
+  fieldButtonFunction,
+}: PasswordFieldProps) {
+  return (
+    <InputField
+      label="Password"
+      icon={<Ionicons name="lock-closed-outline" {...fieldGlyph} />}
+      inputType="password"
+      fieldButtonLabel={fieldButtonLabel}
+      fieldButtonFunction={fieldButtonFunction}
+      value={value}
+      onChangeText={onChangeText}
+    />
+  );
+}
