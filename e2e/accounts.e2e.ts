@@ -1,32 +1,25 @@
 // Signing up, signing in and the links of the two sign-in screens, in the browser build.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { journeyEmail, launchBrowser, openApp } from './harness';
+import {
+  browserForFile,
+  journeyEmail,
+  loginTitle,
+  openApp,
+  openLogin,
+  registerTitle,
+  signedInArea,
+  submitAccountForm,
+} from './harness';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-const registerTitle = (page: Page) => page.getByText('Create account on Velmaro');
-const loginTitle = (page: Page) => page.getByText('Login to Velmaro');
-const signedInArea = (page: Page) => page.getByTestId('screen-HomeScreens');
-
-async function openLogin(page: Page) {
-  await registerTitle(page).waitFor();
-  await page.getByRole('link', { name: 'Login' }).click();
-  await loginTitle(page).waitFor();
-}
+const browser = browserForFile();
 
 // One customer for the whole file: registered by the first journey, used by the later ones.
 const email = journeyEmail('journey');
 const password = 'secret123';
 
 test('a new customer registers and arrives in the signed-in area', async () => {
-  const { page, context } = await openApp(browser);
+  const { page, context } = await openApp(browser());
   await registerTitle(page).waitFor();
   const emailField = page.getByPlaceholder('Email ID');
   const placeholderShown = page.locator('input[placeholder="Email ID"]:placeholder-shown');
@@ -46,13 +39,10 @@ test('a new customer registers and arrives in the signed-in area', async () => {
 });
 
 test('a wrong password shows "Password was wrong." and keeps the customer on "Login"', async () => {
-  const { page, context } = await openApp(browser);
+  const { page, context } = await openApp(browser());
   await openLogin(page);
-  // "Register" stays mounted beneath "Login" with fields of the same names
+  await submitAccountForm(page, 'Login', email, 'not-the-secret');
   const login = page.getByTestId('screen-Login');
-  await login.getByPlaceholder('Email ID').fill(email);
-  await login.getByPlaceholder('Password').fill('not-the-secret');
-  await login.getByRole('button', { name: 'Login' }).click();
 
   await page.getByText('Password was wrong.').waitFor();
   await expectVisible(loginTitle(page));
@@ -68,7 +58,7 @@ test('a wrong password shows "Password was wrong." and keeps the customer on "Lo
 });
 
 test('"Forgot?" and the "Register" link both lead to "Register"', async () => {
-  const { page, context } = await openApp(browser);
+  const { page, context } = await openApp(browser());
   await openLogin(page);
   await page.getByRole('button', { name: 'Forgot?' }).click();
   await expectVisible(registerTitle(page));

@@ -1,14 +1,13 @@
-import type { Browser } from 'playwright-core';
+import {
+  baseUrl,
+  browserForFile,
+  createAccountOnEmulator,
+  journeyEmail,
+  openApp,
+  signInThroughLogin,
+} from './harness';
 
-import { baseUrl, createAccountOnEmulator, journeyEmail, launchBrowser, openApp } from './harness';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 // Records whether the full-screen loading indicator was ever put on the page.
 const watchForLoading = () => {
@@ -21,20 +20,14 @@ const watchForLoading = () => {
 test('the gate follows sign-in, a reload and sign-out, and keeps no history across', async () => {
   const email = journeyEmail('gate');
   await createAccountOnEmulator(email, 'secret123');
-  const { page, context } = await openApp(browser, '/', { beforeLoad: watchForLoading });
+  const { page, context } = await openApp(browser(), '/', { beforeLoad: watchForLoading });
 
   await page.getByText('Create account on').waitFor();
   expect(
     await page.evaluate(() => (window as unknown as { sawLoading?: boolean }).sawLoading),
   ).toBe(true);
 
-  await page.getByText('Login', { exact: true }).last().click();
-  // "Register" stays beneath "Login" in the sign-in stack
-  const login = page.getByTestId('screen-Login');
-  await login.getByPlaceholder('Email ID').fill(email);
-  await login.getByPlaceholder('Password').fill('secret123');
-  await login.getByText('Login', { exact: true }).last().click();
-  await page.getByText('Zantiko').first().waitFor();
+  await signInThroughLogin(page, email, 'secret123');
 
   expect(await page.getByPlaceholder('Email ID').count()).toBe(0);
 

@@ -1,8 +1,16 @@
 // Shared pieces of the browser journeys: Debian's chromium driven by playwright-core against the
 // exported web build, with every request to a host other than loopback aborted.
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8091';
 
@@ -31,6 +39,21 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/** Launches one browser before the file's journeys and closes it after them; gives it meanwhile. */
+export function browserForFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is launched before the first journey.');
+    return browser;
+  };
 }
 
 const loopback = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -92,4 +115,68 @@ export async function createAccountOnEmulator(email: string, password: string): 
     },
   );
   if (!response.ok) throw new Error(`the Auth emulator refused the account: ${response.status}`);
+}
+
+type DemoOption = { docId: number; optionName: string };
+type DemoProduct = {
+  _id: string;
+  productName: string;
+  brand: string;
+  finalPrice: number;
+  productStock: number;
+  optionId: number;
+};
+
+/** The demo catalogue service's data, which the journeys' web build is shown. */
+export const demoCatalogue: { options: DemoOption[]; products: DemoProduct[] } = JSON.parse(
+  readFileSync(join(__dirname, '..', 'tools', 'demoCatalogue.json'), 'utf8'),
+);
+
+// Screens beneath the one in front stay in the page: only the visible ones count.
+export const visible = (locator: Locator) => locator.filter({ visible: true });
+
+/** Waits until `read` gives `expected` (the page draws on its own time), else fails with the last value. */
+export async function eventually<T>(read: () => Promise<T>, expected: T): Promise<void> {
+  const deadline = Date.now() + 10000;
+  let last = await read();
+  while (last !== expected && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    last = await read();
+  }
+  expect(last).toBe(expected);
+}
+
+export const registerTitle = (page: Page) => page.getByText('Create account on Velmaro');
+export const loginTitle = (page: Page) => page.getByText('Login to Velmaro');
+/** The first tab of the signed-in area. */
+export const signedInArea = (page: Page) => page.getByTestId('screen-HomeScreens');
+
+/** From "Register", the first screen signed out, to "Login" by its link. */
+export async function openLogin(page: Page): Promise<void> {
+  await registerTitle(page).waitFor();
+  await page.getByRole('link', { name: 'Login' }).click();
+  await loginTitle(page).waitFor();
+}
+
+/**
+ * Fills one of the two forms and presses its button. "Login" opens above "Register", which stays
+ * mounted beneath it with fields of the same names: each form is found in its own screen.
+ */
+export async function submitAccountForm(
+  page: Page,
+  form: 'Register' | 'Login',
+  email: string,
+  password: string,
+): Promise<void> {
+  const screen = page.getByTestId(`screen-${form}`);
+  await screen.getByPlaceholder('Email ID').fill(email);
+  await screen.getByPlaceholder('Password').fill(password);
+  await screen.getByRole('button', { name: form, exact: true }).click();
+}
+
+/** Signs in from "Register" through the "Login" screen, and waits for the signed-in header. */
+export async function signInThroughLogin(page: Page, email: string, password: string) {
+  await openLogin(page);
+  await submitAccountForm(page, 'Login', email, password);
+  await page.getByText('Zantiko').first().waitFor();
 }

@@ -1,16 +1,19 @@
 // The Home tab in the exported web build against the demo catalogue: its sections with their
 // products, a chip tap, "See all" under "Live Sale", and a stacked header's heart button.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import type { Locator } from 'playwright-core';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import {
+  baseUrl,
+  browserForFile,
+  createAccountOnEmulator,
+  demoCatalogue as catalogue,
+  eventually,
+  journeyEmail,
+  openApp,
+  signInThroughLogin,
+  visible,
+} from './harness';
 
-import { baseUrl, createAccountOnEmulator, journeyEmail, launchBrowser, openApp } from './harness';
-
-type DemoProduct = { _id: string; productName: string; optionId: unknown };
-const catalogue: { options: { docId: unknown }[]; products: DemoProduct[] } = JSON.parse(
-  readFileSync(join(__dirname, '..', 'tools', 'demoCatalogue.json'), 'utf8'),
-);
 const names = catalogue.products.map((product) => product.productName);
 const window = (start: number) => names.slice(start + 1, start + 9);
 const ofOption = (place: number) =>
@@ -19,41 +22,13 @@ const ofOption = (place: number) =>
     .slice(0, 7)
     .map((product) => product.productName);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
-
-/** Waits until `read` gives `expected` (the page draws on its own time), else fails with the last value. */
-async function eventually<T>(read: () => Promise<T>, expected: T): Promise<void> {
-  const deadline = Date.now() + 10000;
-  let last = await read();
-  while (last !== expected && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    last = await read();
-  }
-  expect(last).toBe(expected);
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByText('Login', { exact: true }).last().click();
-  // the login screen lies above the register screen, whose fields stay on the page
-  await page.getByPlaceholder('Email ID').last().fill(email);
-  await page.getByPlaceholder('Password').last().fill(password);
-  await page.getByText('Login', { exact: true }).last().click();
-  await page.getByText('Zantiko').first().waitFor();
-}
+const browser = browserForFile();
 
 async function signedInHome() {
   const email = journeyEmail('home');
   await createAccountOnEmulator(email, 'secret123');
-  const app = await openApp(browser);
-  await signIn(app.page, email, 'secret123');
+  const app = await openApp(browser());
+  await signInThroughLogin(app.page, email, 'secret123');
   return app;
 }
 
@@ -168,7 +143,7 @@ test('web addresses: a product page above the tabs, and nothing past the sign-in
   await visible(page.getByTestId('screen-HomeScreens')).waitFor();
   await context.close();
 
-  const signedOut = await openApp(browser, '/payment');
+  const signedOut = await openApp(browser(), '/payment');
   await signedOut.page.getByText('Register').first().waitFor();
   expect(await visible(signedOut.page.getByRole('heading', { name: 'Payment' })).count()).toBe(0);
   await signedOut.context.close();

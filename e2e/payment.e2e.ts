@@ -1,24 +1,21 @@
 // The payment screen of the browser build: the payment page shown in a frame, and only what that
 // page itself posts from its own origin logged.
-import type { Browser } from 'playwright-core';
+import {
+  browserForFile,
+  journeyEmail,
+  openApp,
+  registerTitle,
+  signedInArea,
+  submitAccountForm,
+} from './harness';
 
-import { journeyEmail, launchBrowser, openApp } from './harness';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 test('the payment page shows in a frame, and only its own messages are logged', async () => {
-  const { page, context, consoleLines } = await openApp(browser);
-  await page.getByText('Create account on Velmaro').waitFor();
-  await page.getByPlaceholder('Email ID').fill(journeyEmail('payment'));
-  await page.getByPlaceholder('Password').fill('secret123');
-  await page.getByRole('button', { name: 'Register', exact: true }).click();
-  await page.getByTestId('screen-HomeScreens').waitFor();
+  const { page, context, consoleLines } = await openApp(browser());
+  await registerTitle(page).waitFor();
+  await submitAccountForm(page, 'Register', journeyEmail('payment'), 'secret123');
+  await signedInArea(page).waitFor();
 
   await page.goto(new URL('/payment', page.url()).href);
   const frameElement = page.getByTestId('payment-frame');

@@ -1,55 +1,30 @@
 // From the Home search bar to the listing and its filter sheet, in the exported web build against
 // the demo catalogue: the search text titles the listing, which shows every product in order, and
 // the sheet's price range outlives a "Cancel".
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import {
+  browserForFile,
+  createAccountOnEmulator,
+  demoCatalogue,
+  eventually,
+  journeyEmail,
+  openApp,
+  signInThroughLogin,
+  visible,
+} from './harness';
 
-import { createAccountOnEmulator, journeyEmail, launchBrowser, openApp } from './harness';
-
-const catalogue: { products: { productName: string }[] } = JSON.parse(
-  readFileSync(join(__dirname, '..', 'tools', 'demoCatalogue.json'), 'utf8'),
-);
-const names = catalogue.products.map((product) => product.productName);
+const names = demoCatalogue.products.map((product) => product.productName);
 // every cell of the grid is this high (two to a row)
 const ROW_HEIGHT = 300;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-const visible = (locator: Locator) => locator.filter({ visible: true });
-
-/** Waits until `read` gives `expected` (the page draws on its own time), else fails with the last value. */
-async function eventually<T>(read: () => Promise<T>, expected: T): Promise<void> {
-  const deadline = Date.now() + 10000;
-  let last = await read();
-  while (last !== expected && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    last = await read();
-  }
-  expect(last).toBe(expected);
-}
+const browser = browserForFile();
 
 /** Whether some of the element lies inside the window (a closed sheet waits below its edge). */
 async function onScreen(page: Page, locator: Locator): Promise<boolean> {
   const box = await locator.boundingBox();
   const height = page.viewportSize()?.height ?? 0;
   return box !== null && box.y < height && box.y + box.height > 0;
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByText('Login', { exact: true }).last().click();
-  // the login screen lies above the register screen, whose fields stay on the page
-  await page.getByPlaceholder('Email ID').last().fill(email);
-  await page.getByPlaceholder('Password').last().fill(password);
-  await page.getByText('Login', { exact: true }).last().click();
-  await page.getByText('Zantiko').first().waitFor();
 }
 
 const searchFieldIsFocused = (page: Page) =>
@@ -97,8 +72,8 @@ async function dragThumb(page: Page, thumb: Locator, dx: number) {
 test('search from Home, every product under the search text, the filter sheet keeps its range, a cell opens its product', async () => {
   const email = journeyEmail('shop');
   await createAccountOnEmulator(email, 'secret123');
-  const { page, context } = await openApp(browser);
-  await signIn(page, email, 'secret123');
+  const { page, context } = await openApp(browser());
+  await signInThroughLogin(page, email, 'secret123');
 
   await page.getByText('Search for Products, Brands and more...').click();
   await visible(page.getByPlaceholder('Serach products...')).waitFor();

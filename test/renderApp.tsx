@@ -5,6 +5,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import App from '../app/App';
 import { navigationRef } from '../app/navigationRef';
 import type { MainStackParamList, TabParamList } from '../app/routes';
+import { serveCatalogue, type CatalogueAnswer } from './catalogueDouble';
 import { signInNow } from './memoryBackend';
 
 export async function renderApp(options: { signedInAs?: string } = {}) {
@@ -14,6 +15,16 @@ export async function renderApp(options: { signedInAs?: string } = {}) {
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return utils;
 }
+
+/** Serves `products` as the catalogue and renders the app signed in as `email`. */
+export async function renderSignedIn(email: string, products: CatalogueAnswer = []) {
+  const catalogue = serveCatalogue({ products });
+  await renderApp({ signedInAs: email });
+  return catalogue;
+}
+
+/** The names of the root navigator's routes, bottom to top. */
+export const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 /** Opens a stacked route of the signed-in area, as a control of the app would. */
 export function openRoute<Name extends Exclude<keyof MainStackParamList, 'root'>>(

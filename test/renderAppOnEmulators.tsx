@@ -1,13 +1,17 @@
 // Renders the whole app, gate and navigators included, on the real account service and document
 // store against the local emulators, signed in as a fresh customer. The catalogue is answered
 // here; every other request (the emulators') goes out unchanged.
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import App from '../app/App';
 import { navigationRef } from '../app/navigationRef';
-import { createAccount } from '../services/accounts';
+import { createAccount, signOutCustomer } from '../services/accounts';
 import { settings } from '../services/settings';
+import { emulatorsAvailable } from './emulatorsAvailable';
 import { uniqueEmail } from './uniqueEmail';
+
+/** How long a query waits for an answer that makes a round trip to the emulators. */
+export const slow = { timeout: 8000 };
 
 const requestUrl = (input: string | URL | Request): string =>
   typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
@@ -29,6 +33,25 @@ export function serveProductsOnEmulators(products: () => unknown[]): () => void 
   return () => {
     global.fetch = passThrough;
   };
+}
+
+/** `describe` for suites that need the emulators; skipped when they are not running. */
+export const describeOnEmulators = emulatorsAvailable() ? describe : describe.skip;
+
+/**
+ * Set-up for a suite of whole-app tests on the emulators: each test has `products()` as the
+ * catalogue and ends signed out, with the previous fetch put back.
+ */
+export function appOnEmulatorsEachTest(products: () => unknown[]): void {
+  jest.setTimeout(30000);
+  let restoreFetch = () => {};
+  beforeEach(() => {
+    restoreFetch = serveProductsOnEmulators(products);
+  });
+  afterEach(async () => {
+    restoreFetch();
+    await act(() => signOutCustomer());
+  });
 }
 
 /** Registers a fresh customer (which signs them in) and renders the app; gives their e-mail. */

@@ -1,31 +1,12 @@
 // The demo catalogue service, started in-process on a free port, and the demo data it serves.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { join } from 'node:path';
 
+import { rawRequest } from '../test/rawRequest';
 import { startCatalogueServer } from './catalogueServer.mjs';
 
 const dataFile = join(__dirname, 'demoCatalogue.json');
-
-type Answer = {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: string;
-};
-
-function call(url: string, method = 'GET'): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = request(url, { method, agent: false }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
 
 type Demo = { options: Record<string, unknown>[]; products: Record<string, unknown>[] };
 const demo = JSON.parse(readFileSync(dataFile, 'utf8')) as Demo;
@@ -43,7 +24,7 @@ describe('catalogue service', () => {
     ['/api/products', 'products'],
     ['/api/options', 'options'],
   ] as const)('GET %s answers the data file\'s "%s" array as JSON with CORS', async (path, key) => {
-    const answer = await call(service.url + path);
+    const answer = await rawRequest(service.url, path);
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toMatch(/^application\/json/);
     expect(answer.headers['access-control-allow-origin']).toBe('*');
@@ -51,14 +32,14 @@ describe('catalogue service', () => {
   });
 
   test('an unknown path answers 404 with a JSON error', async () => {
-    const answer = await call(`${service.url}/api/product`);
+    const answer = await rawRequest(service.url, '/api/product');
     expect(answer.status).toBe(404);
     expect(answer.headers['access-control-allow-origin']).toBe('*');
     expect(JSON.parse(answer.body)).toEqual({ error: 'Not found' });
   });
 
   test('a CORS preflight is answered without a body', async () => {
-    const answer = await call(`${service.url}/api/products`, 'OPTIONS');
+    const answer = await rawRequest(service.url, '/api/products', 'OPTIONS');
     expect(answer.status).toBe(204);
     expect(answer.headers['access-control-allow-origin']).toBe('*');
     expect(answer.headers['access-control-allow-methods']).toContain('GET');
@@ -81,7 +62,7 @@ describe('catalogue service', () => {
         });
         exited.then((code) => reject(new Error(`exited with ${code} before listening: ${out}`)));
       });
-      expect((await call(`${url}/api/options`)).status).toBe(200);
+      expect((await rawRequest(url, '/api/options')).status).toBe(200);
     } finally {
       child.kill('SIGTERM');
     }

@@ -1,32 +1,11 @@
 // The demo web pages the catalogue service serves beside its API: exact files of one folder, GET
 // only, and nothing outside that folder whatever the address says.
 import { mkdtempSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { rawRequest } from '../test/rawRequest';
 import { startCatalogueServer } from './catalogueServer.mjs';
-
-type Answer = {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: string;
-};
-
-// `path` goes on the wire exactly as written, dot segments and escapes included.
-function call(base: string, path: string, method = 'GET'): Promise<Answer> {
-  const { hostname, port } = new URL(base);
-  return new Promise((resolve, reject) => {
-    const req = request({ hostname, port, path, method, agent: false }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
 
 const paymentPage = readFileSync(
   join(__dirname, 'demoPages', 'google-forms', 'payment', 'index.html'),
@@ -44,7 +23,7 @@ describe('the demo pages', () => {
   test.each(['/google-forms/payment/', '/google-forms/payment/index.html'])(
     'GET %s answers the payment form page',
     async (path) => {
-      const answer = await call(service.url, path);
+      const answer = await rawRequest(service.url, path);
       expect(answer.status).toBe(200);
       expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
       expect(answer.headers['x-content-type-options']).toBe('nosniff');
@@ -54,7 +33,7 @@ describe('the demo pages', () => {
   );
 
   test('the folder address without its slash is sent to the one with it', async () => {
-    const answer = await call(service.url, '/google-forms/payment');
+    const answer = await rawRequest(service.url, '/google-forms/payment');
     expect(answer.status).toBe(301);
     expect(answer.headers.location).toBe('/google-forms/payment/');
   });
@@ -71,19 +50,19 @@ describe('the demo pages', () => {
     '/google-forms/',
     '/etc/passwd',
   ])('%s answers 404 and no file', async (path) => {
-    const answer = await call(service.url, path);
+    const answer = await rawRequest(service.url, path);
     expect(answer.status).toBe(404);
     expect(JSON.parse(answer.body)).toEqual({ error: 'Not found' });
   });
 
   test.each(['POST', 'PUT', 'DELETE', 'HEAD'])('%s on a page answers 405', async (method) => {
-    const answer = await call(service.url, '/google-forms/payment/', method);
+    const answer = await rawRequest(service.url, '/google-forms/payment/', method);
     expect(answer.status).toBe(405);
     expect(answer.headers.allow).toBe('GET');
   });
 
   test('the API answers beside the pages as before', async () => {
-    const answer = await call(service.url, '/api/options');
+    const answer = await rawRequest(service.url, '/api/options');
     expect(answer.status).toBe(200);
     expect(JSON.parse(answer.body)).toEqual([]);
   });
@@ -111,7 +90,7 @@ describe('another pages folder', () => {
   });
 
   test('serves its files', async () => {
-    const answer = await call(service.url, '/shop/page.html');
+    const answer = await rawRequest(service.url, '/shop/page.html');
     expect(answer.status).toBe(200);
     expect(answer.body).toBe('<p>page</p>');
   });
@@ -119,15 +98,15 @@ describe('another pages folder', () => {
   test.each(['/.env', '/shop/linked.txt', '/outside/secret.txt', '/google-forms/payment/'])(
     'never serves %s (hidden, linked or not in the folder)',
     async (path) => {
-      expect((await call(service.url, path)).status).toBe(404);
+      expect((await rawRequest(service.url, path)).status).toBe(404);
     },
   );
 
   test('with no pages folder only the API answers', async () => {
     const bare = await startCatalogueServer({ port: 0, data, pages: null });
     try {
-      expect((await call(bare.url, '/google-forms/payment/')).status).toBe(404);
-      expect((await call(bare.url, '/api/products')).status).toBe(200);
+      expect((await rawRequest(bare.url, '/google-forms/payment/')).status).toBe(404);
+      expect((await rawRequest(bare.url, '/api/products')).status).toBe(200);
     } finally {
       await bare.close();
     }

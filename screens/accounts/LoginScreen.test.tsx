@@ -1,33 +1,30 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import { colors } from '../../app/colors';
 import { navigationRef } from '../../app/navigationRef';
-import * as toast from '../../app/toast';
+import {
+  emailField,
+  fillIn,
+  formGlyphs,
+  passwordField,
+  startAccountFormTest,
+  type User,
+} from '../../test/accountForm';
 import { accounts, addAccount, failOperation } from '../../test/memoryBackend';
-import { serveCatalogue } from '../../test/catalogueDouble';
-import { renderApp } from '../../test/renderApp';
+import { renderApp, routeNames } from '../../test/renderApp';
 
 jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn() }));
 
-const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
-const emailField = () => screen.getByPlaceholderText('Email ID');
-const passwordField = () => screen.getByPlaceholderText('Password');
 const loginButton = () => screen.getByRole('button', { name: 'Login' });
 
-let user: ReturnType<typeof userEvent.setup>;
+let user: User;
 let showToast: jest.SpyInstance;
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  user = userEvent.setup();
-  // the signed-in area's first tab loads the catalogue: an empty one keeps it quiet
-  serveCatalogue();
-  showToast = jest.spyOn(toast, 'showToast');
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  ({ user, showToast, log } = startAccountFormTest());
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -41,22 +38,13 @@ async function openLogin() {
   expect(routeNames()).toEqual(['Register', 'Login']);
 }
 
-async function fillIn(email: string, password: string) {
-  await user.type(emailField(), email);
-  await user.type(passwordField(), password);
-}
-
 test('draws its texts, fields and glyphs that exist in their families', async () => {
   await openLogin();
   expect(screen.getByText('Or, login with...')).toBeTruthy();
   expect(screen.getByText('New on Velmaro?')).toBeTruthy();
   expect(passwordField().props.secureTextEntry).toBe(true);
   expect(emailField().props.keyboardType).toBe('email-address');
-  const form = within(screen.getByTestId('screen-Login'));
-  const glyphs = [
-    ...form.UNSAFE_getAllByType(MaterialIcons).map((icon) => [MaterialIcons, icon.props.name]),
-    ...form.UNSAFE_getAllByType(Ionicons).map((icon) => [Ionicons, icon.props.name]),
-  ] as [typeof Ionicons, string][];
+  const glyphs = formGlyphs('screen-Login');
   expect(glyphs.map(([, name]) => name)).toEqual(['alternate-email', 'lock-closed-outline']);
   for (const [family, name] of glyphs) expect(family.glyphMap).toHaveProperty([name]);
 });
@@ -73,7 +61,7 @@ test.each([
 ])('a refusal with %s shows "%s" (%s) and keeps both texts', async (code, text, length) => {
   await openLogin();
   failOperation('signIn', code);
-  await fillIn('kept@velmaro.test', 'kept-secret');
+  await fillIn(user, 'kept@velmaro.test', 'kept-secret');
   await user.press(loginButton());
   await waitFor(() => expect(showToast).toHaveBeenCalledTimes(1));
   expect(showToast).toHaveBeenCalledWith(text, length);
@@ -86,7 +74,7 @@ test.each([
 test('a wrong password for a real account shows "Password was wrong."', async () => {
   addAccount('known@velmaro.test', 'right-one');
   await openLogin();
-  await fillIn('known@velmaro.test', 'wrong-one');
+  await fillIn(user, 'known@velmaro.test', 'wrong-one');
   await user.press(loginButton());
   await waitFor(() => expect(showToast).toHaveBeenCalledWith('Password was wrong.', 'long'));
   expect(accounts.currentUserEmail()).toBeNull();
@@ -95,7 +83,7 @@ test('a wrong password for a real account shows "Password was wrong."', async ()
 test('a sign-in shows "Logged in." and the gate leaves no way back to "Login"', async () => {
   addAccount('known@velmaro.test', 'right-one');
   await openLogin();
-  await fillIn('known@velmaro.test', 'right-one');
+  await fillIn(user, 'known@velmaro.test', 'right-one');
   await user.press(loginButton());
   await screen.findByTestId('screen-HomeScreens');
   expect(showToast).toHaveBeenCalledTimes(1);
@@ -139,7 +127,7 @@ test('a press while busy starts a second sign-in; each ends with its own toast',
     .spyOn(accounts, 'signIn')
     .mockImplementation(() => new Promise<void>((_resolve, reject) => pending.push({ reject })));
   await openLogin();
-  await fillIn('twice@velmaro.test', 'secret123');
+  await fillIn(user, 'twice@velmaro.test', 'secret123');
   await user.press(loginButton());
   expect(screen.getByTestId('busy-spinner').props.color).toBe(colors.light.primary);
   await user.press(screen.getByTestId('busy-spinner'));

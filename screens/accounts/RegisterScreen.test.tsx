@@ -1,13 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Alert } from 'react-native';
 
 import { colors } from '../../app/colors';
-import { navigationRef } from '../../app/navigationRef';
-import * as toast from '../../app/toast';
 import { userRecordPath } from '../../services/customerRecords';
+import {
+  emailField,
+  fillIn,
+  formGlyphs,
+  passwordField,
+  startAccountFormTest,
+  type User,
+} from '../../test/accountForm';
 import {
   accounts,
   addAccount,
@@ -16,27 +20,19 @@ import {
   storedCollection,
   storedDocument,
 } from '../../test/memoryBackend';
-import { serveCatalogue } from '../../test/catalogueDouble';
-import { renderApp } from '../../test/renderApp';
+import { renderApp, routeNames } from '../../test/renderApp';
 
 jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn() }));
 
-const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
-const emailField = () => screen.getByPlaceholderText('Email ID');
-const passwordField = () => screen.getByPlaceholderText('Password');
 const registerButton = () => screen.getByRole('button', { name: 'Register' });
 
-let user: ReturnType<typeof userEvent.setup>;
+let user: User;
 let showToast: jest.SpyInstance;
 let log: jest.SpyInstance;
 let logError: jest.SpyInstance;
 
 beforeEach(() => {
-  user = userEvent.setup();
-  // the signed-in area's first tab loads the catalogue: an empty one keeps it quiet
-  serveCatalogue();
-  showToast = jest.spyOn(toast, 'showToast');
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  ({ user, showToast, log } = startAccountFormTest());
   logError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -50,22 +46,13 @@ async function openRegister() {
   expect(routeNames()).toEqual(['Register']);
 }
 
-async function fillIn(email: string, password: string) {
-  await user.type(emailField(), email);
-  await user.type(passwordField(), password);
-}
-
 test('draws its texts, fields and glyphs that exist in their families', async () => {
   await openRegister();
   expect(screen.getByText('Or, register with...')).toBeTruthy();
   expect(screen.getByText('Already registered?')).toBeTruthy();
   expect(passwordField().props.secureTextEntry).toBe(true);
   expect(emailField().props.keyboardType).toBe('email-address');
-  const form = within(screen.getByTestId('screen-Register'));
-  const glyphs = [
-    ...form.UNSAFE_getAllByType(MaterialIcons).map((icon) => [MaterialIcons, icon.props.name]),
-    ...form.UNSAFE_getAllByType(Ionicons).map((icon) => [Ionicons, icon.props.name]),
-  ] as [typeof Ionicons, string][];
+  const glyphs = formGlyphs('screen-Register');
   expect(glyphs.map(([, name]) => name)).toEqual(['alternate-email', 'lock-closed-outline']);
   for (const [family, name] of glyphs) expect(family.glyphMap).toHaveProperty([name]);
 });
@@ -81,7 +68,7 @@ test.each([
 ])('a refusal with %s shows "%s" (%s) and keeps both texts', async (code, text, length) => {
   await openRegister();
   failOperation('createAccount', code);
-  await fillIn('kept@velmaro.test', 'kept-secret');
+  await fillIn(user, 'kept@velmaro.test', 'kept-secret');
   await user.press(registerButton());
   await waitFor(() => expect(showToast).toHaveBeenCalledTimes(1));
   expect(showToast).toHaveBeenCalledWith(text, length);
@@ -95,7 +82,7 @@ test.each([
 test('an address already registered (in another case) keeps the customer here with both texts', async () => {
   addAccount('taken@velmaro.test', 'first-one');
   await openRegister();
-  await fillIn('Taken@velmaro.test', 'second-one');
+  await fillIn(user, 'Taken@velmaro.test', 'second-one');
   await user.press(registerButton());
   await waitFor(() =>
     expect(showToast).toHaveBeenCalledWith('User already exist, Kindly login kutte.', 'long'),
@@ -133,7 +120,7 @@ test('"Account created." is still shown once when the gate removed the screen be
     return realSet(path, data);
   });
   await openRegister();
-  await fillIn('late@velmaro.test', 'secret123');
+  await fillIn(user, 'late@velmaro.test', 'secret123');
   await user.press(registerButton());
   await screen.findByTestId('screen-HomeScreens');
   expect(screen.queryByTestId('screen-Register')).toBeNull();
@@ -150,7 +137,7 @@ test('"Account created." is still shown once when the gate removed the screen be
 test('a failed user-record write is only logged: no toast, and the customer stays signed in', async () => {
   failOperation('setDocument', 'unavailable', 'The store is unreachable.');
   await openRegister();
-  await fillIn('unrecorded@velmaro.test', 'secret123');
+  await fillIn(user, 'unrecorded@velmaro.test', 'secret123');
   await user.press(registerButton());
   await screen.findByTestId('screen-HomeScreens');
   await waitFor(() => expect(logError).toHaveBeenCalledWith('The store is unreachable.'));
@@ -190,7 +177,7 @@ test('a press while busy starts a second registration with the same texts', asyn
     .spyOn(accounts, 'createAccount')
     .mockImplementation(() => new Promise((_resolve, reject) => pending.push({ reject })));
   await openRegister();
-  await fillIn('twice@velmaro.test', 'secret123');
+  await fillIn(user, 'twice@velmaro.test', 'secret123');
   await user.press(registerButton());
   expect(screen.getByTestId('busy-spinner').props.color).toBe(colors.light.primary);
   await user.press(screen.getByTestId('busy-spinner'));
@@ -211,7 +198,7 @@ test('a press while busy starts a second registration with the same texts', asyn
 test('the Facebook button writes one log line and changes nothing on screen', async () => {
   const alert = jest.spyOn(Alert, 'alert');
   await openRegister();
-  await fillIn('still@velmaro.test', 'secret123');
+  await fillIn(user, 'still@velmaro.test', 'secret123');
   await user.press(screen.getByRole('button', { name: 'Facebook' }));
   expect(log.mock.calls).toEqual([['Facebook Auth']]);
   expect(showToast).not.toHaveBeenCalled();

@@ -2,26 +2,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigationRef';
-import { signOutCustomer } from '../../services/accounts';
 import { basketPath, wishlistPath } from '../../services/customerRecords';
-import { emulatorsAvailable } from '../../test/emulatorsAvailable';
+import { pageLamp as lamp } from '../../test/fixtures';
 import { openRoute } from '../../test/renderApp';
 import {
+  appOnEmulatorsEachTest,
+  describeOnEmulators,
   emulatorCollection,
   renderAppOnEmulators,
-  serveProductsOnEmulators,
+  slow,
 } from '../../test/renderAppOnEmulators';
-
-const slow = { timeout: 8000 };
-const lamp = {
-  _id: '12',
-  productName: 'Lamp',
-  brand: 'Lumo',
-  productLongDesc: 'A brass reading lamp.',
-  productPrice: 200,
-  finalPrice: 180,
-  productStock: 10,
-};
 
 const page = () => within(screen.getByTestId('product-page'));
 
@@ -30,20 +20,12 @@ async function showProductPage(pId: string | number) {
   await screen.findByTestId('product-page', {}, slow);
 }
 
-const suite = emulatorsAvailable() ? describe : describe.skip;
-
-suite('product page on the emulators', () => {
-  jest.setTimeout(30000);
+describeOnEmulators('product page on the emulators', () => {
   let catalogue = [lamp];
-  let restoreFetch = () => {};
+  appOnEmulatorsEachTest(() => catalogue);
 
   beforeEach(() => {
     catalogue = [lamp];
-    restoreFetch = serveProductsOnEmulators(() => catalogue);
-  });
-  afterEach(async () => {
-    restoreFetch();
-    await act(() => signOutCustomer());
   });
 
   test('the entry holds finalPrice while the struck figure comes from productPrice', async () => {

@@ -8,65 +8,36 @@ import {
 } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigationRef';
-import type { AccountStateListener } from '../../services/accounts';
 import { basketPath, entryPath, wishlistPath } from '../../services/customerRecords';
 import { serveCatalogue, type CatalogueAnswer } from '../../test/catalogueDouble';
+import { pageLamp as lamp, pageVase as vase } from '../../test/fixtures';
 import {
   accounts,
   clearFailures,
   documents,
   failOperation,
-  signInNow,
   storedCollection,
   storedDocument,
 } from '../../test/memoryBackend';
-import { openRoute, renderApp } from '../../test/renderApp';
+import { openRoute, renderApp, renderSignedIn } from '../../test/renderApp';
+import { seedDocument } from '../../test/seedDocument';
+import { watchAccountListeners } from '../../test/watchAccountListeners';
 
 const email = 'shopper@velmaro.test';
 const wishlist = wishlistPath(email);
 const basket = basketPath(email);
 
-const lamp = {
-  _id: '12',
-  productName: 'Lamp',
-  brand: 'Lumo',
-  productLongDesc: 'A brass reading lamp.',
-  productPrice: 200,
-  finalPrice: 180,
-  productStock: 10,
-};
-const vase = { ...lamp, _id: '13', productName: 'Vase', brand: 'Clayworks', finalPrice: 90 };
-
 const exact = { normalizer: getDefaultNormalizer({ trim: false }) };
 const page = () => within(screen.getByTestId('product-page'));
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
-async function seed(path: readonly string[], data: Record<string, unknown>) {
-  signInNow(email);
-  await documents.setDocument(path, data);
-}
+const seed = (path: readonly string[], data: Record<string, unknown>) =>
+  seedDocument(email, path, data);
 
 async function openProduct(pId: string | number = '12', products: CatalogueAnswer = [lamp, vase]) {
-  serveCatalogue({ products });
-  await renderApp({ signedInAs: email });
+  await renderSignedIn(email, products);
   openRoute('Product', { title: 'Lamp', pId });
   await screen.findByTestId('product-page');
-}
-
-/** Collects the account-state listeners that screens opened after this call start. */
-function watchAccountListeners() {
-  const original = accounts.onAccountState;
-  const opened: { listener: AccountStateListener; ended: boolean }[] = [];
-  jest.spyOn(accounts, 'onAccountState').mockImplementation((listener) => {
-    const record = { listener, ended: false };
-    opened.push(record);
-    const stop = original(listener);
-    return () => {
-      record.ended = true;
-      stop();
-    };
-  });
-  return opened;
 }
 
 afterEach(() => {
@@ -258,8 +229,7 @@ describe('a write that cannot be done', () => {
   });
 
   test('a press before the e-mail has arrived writes nothing anywhere', async () => {
-    serveCatalogue({ products: [lamp] });
-    await renderApp({ signedInAs: email });
+    await renderSignedIn(email, [lamp]);
     // the page's own listener never hears from the account service
     jest.spyOn(accounts, 'onAccountState').mockImplementation(() => () => {});
     const setDocument = jest.spyOn(documents, 'setDocument');
@@ -284,8 +254,7 @@ describe('a write that cannot be done', () => {
 describe('the account-state listener', () => {
   test('a signed-out notice is logged and changes nothing; the listener ends with the page', async () => {
     await seed(entryPath(wishlist, '12'), { productId: '12', price: 150 });
-    serveCatalogue({ products: [lamp] });
-    await renderApp({ signedInAs: email });
+    await renderSignedIn(email, [lamp]);
     const opened = watchAccountListeners();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     openRoute('Product', { title: 'Lamp', pId: '12' });

@@ -2,17 +2,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigationRef';
-import { signOutCustomer } from '../../services/accounts';
 import { addressPath } from '../../services/customerRecords';
-import { emulatorsAvailable } from '../../test/emulatorsAvailable';
+import { homeAddress } from '../../test/fixtures';
 import { openRoute } from '../../test/renderApp';
 import {
+  appOnEmulatorsEachTest,
+  describeOnEmulators,
   emulatorDocument,
   renderAppOnEmulators,
-  serveProductsOnEmulators,
+  slow,
 } from '../../test/renderAppOnEmulators';
 
-const slow = { timeout: 8000 };
 const form = () => within(screen.getByTestId('address-form'));
 
 const first = {
@@ -47,31 +47,14 @@ async function submitForm(texts: Record<string, string>, type?: 'Work') {
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Basket'), slow);
 }
 
-const suite = emulatorsAvailable() ? describe : describe.skip;
-
-suite('address form on the emulators', () => {
-  jest.setTimeout(30000);
-  let restoreFetch = () => {};
-
-  beforeEach(() => {
-    restoreFetch = serveProductsOnEmulators(() => []);
-  });
-  afterEach(async () => {
-    restoreFetch();
-    await act(() => signOutCustomer());
-  });
+describeOnEmulators('address form on the emulators', () => {
+  appOnEmulatorsEachTest(() => []);
 
   test('submitting the address twice leaves the second submission, whole', async () => {
     const email = await renderAppOnEmulators('address.twice');
     await submitForm(first, 'Work');
     expect(await emulatorDocument(addressPath(email))).toEqual({
-      name: 'Asha Rao',
-      mobile: '98765 43210',
-      pinCode: '411001',
-      state: 'Maharashtra',
-      address: '4 Hill Road',
-      landmark: 'Near the park',
-      city: 'Pune',
+      ...homeAddress,
       addressType: 'Work',
     });
 

@@ -1,17 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigationRef';
-import type { AccountStateListener } from '../../services/accounts';
 import { addressPath } from '../../services/customerRecords';
-import { serveCatalogue } from '../../test/catalogueDouble';
-import {
-  accounts,
-  documents,
-  failOperation,
-  signInNow,
-  storedDocument,
-} from '../../test/memoryBackend';
-import { openRoute, renderApp } from '../../test/renderApp';
+import { accounts, documents, failOperation, storedDocument } from '../../test/memoryBackend';
+import { openRoute, renderSignedIn } from '../../test/renderApp';
+import { seedDocument } from '../../test/seedDocument';
+import { watchAccountListeners } from '../../test/watchAccountListeners';
 
 const email = 'address.shopper@velmaro.test';
 
@@ -30,8 +24,7 @@ const form = () => within(screen.getByTestId('address-form'));
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 async function openForm() {
-  serveCatalogue({ products: [] });
-  await renderApp({ signedInAs: email });
+  await renderSignedIn(email);
   openRoute('Address');
   await screen.findByTestId('address-form');
 }
@@ -154,8 +147,7 @@ test.each([
 
 test('a submit before any user was delivered is a failed write, and nothing is written', async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-  serveCatalogue({ products: [] });
-  await renderApp({ signedInAs: email });
+  await renderSignedIn(email);
   // the form's own listener never hears from the account service
   jest.spyOn(accounts, 'onAccountState').mockImplementation(() => () => {});
   const setDocument = jest.spyOn(documents, 'setDocument');
@@ -176,19 +168,8 @@ test('a submit before any user was delivered is a failed write, and nothing is w
 
 test('a signed-out notice is logged and the held user stays; the listener ends with the form', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  serveCatalogue({ products: [] });
-  await renderApp({ signedInAs: email });
-  const original = accounts.onAccountState;
-  const opened: { listener: AccountStateListener; ended: boolean }[] = [];
-  jest.spyOn(accounts, 'onAccountState').mockImplementation((listener) => {
-    const record = { listener, ended: false };
-    opened.push(record);
-    const stop = original(listener);
-    return () => {
-      record.ended = true;
-      stop();
-    };
-  });
+  await renderSignedIn(email);
+  const opened = watchAccountListeners();
   openRoute('Address');
   await screen.findByTestId('address-form');
   await act(async () => {});
@@ -204,8 +185,7 @@ test('a signed-out notice is logged and the held user stays; the listener ends w
 });
 
 test('a second submission replaces the whole record; "Edit Address" opens an empty form', async () => {
-  signInNow(email);
-  await documents.setDocument(addressPath(email), { name: 'Old', extra: 'kept?' });
+  await seedDocument(email, addressPath(email), { name: 'Old', extra: 'kept?' });
   await openForm();
   fill(typed);
   submit();

@@ -1,55 +1,23 @@
 // The basket on the real account service and document store (local emulators).
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { signOutCustomer } from '../../services/accounts';
 import { addressPath, basketPath, entryPath, wishlistPath } from '../../services/customerRecords';
 import { setDocument } from '../../services/documents';
-import { emulatorsAvailable } from '../../test/emulatorsAvailable';
+import { homeAddress as home, rowLamp as lamp, rowVase as vase } from '../../test/fixtures';
 import { openTab } from '../../test/renderApp';
 import {
+  appOnEmulatorsEachTest,
+  describeOnEmulators,
   emulatorCollection,
   emulatorDocument,
   renderAppOnEmulators,
-  serveProductsOnEmulators,
+  slow,
 } from '../../test/renderAppOnEmulators';
-
-const slow = { timeout: 8000 };
-const lamp = {
-  _id: '12',
-  productName: 'Lamp',
-  productCartDesc: 'Brass lamp',
-  brand: 'Lumo',
-  productPrice: 999,
-  finalPrice: 180,
-  productStock: 10,
-};
-const vase = { ...lamp, _id: '13', productName: 'Vase', brand: 'Clayworks', finalPrice: 90 };
-const home = {
-  name: 'Asha Rao',
-  mobile: '98765 43210',
-  pinCode: '411001',
-  state: 'Maharashtra',
-  address: '4 Hill Road',
-  landmark: 'Near the park',
-  city: 'Pune',
-  addressType: 'Home',
-};
 
 const view = () => within(screen.getByTestId('basket-screen'));
 
-const suite = emulatorsAvailable() ? describe : describe.skip;
-
-suite('basket on the emulators', () => {
-  jest.setTimeout(30000);
-  let restoreFetch = () => {};
-
-  beforeEach(() => {
-    restoreFetch = serveProductsOnEmulators(() => [lamp, vase]);
-  });
-  afterEach(async () => {
-    restoreFetch();
-    await act(() => signOutCustomer());
-  });
+describeOnEmulators('basket on the emulators', () => {
+  appOnEmulatorsEachTest(() => [lamp, vase]);
 
   /** Fills the signed-in customer's documents through the store, as the other screens would. */
   async function seed(email: string) {

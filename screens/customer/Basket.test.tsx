@@ -2,73 +2,37 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
-import {
-  addressPath,
-  basketPath,
-  entryPath,
-  wishlistPath,
-  type AddressRecord,
-} from '../../services/customerRecords';
+import { addressPath, basketPath, entryPath, wishlistPath } from '../../services/customerRecords';
 import { serveCatalogue, type CatalogueAnswer } from '../../test/catalogueDouble';
+import { homeAddress as home, rowLamp as lamp, rowVase as vase } from '../../test/fixtures';
 import {
   clearFailures,
   documents,
   failOperation,
-  signInNow,
   storedCollection,
   storedDocument,
 } from '../../test/memoryBackend';
-import { openTab, renderApp } from '../../test/renderApp';
+import { productRowNames } from '../../test/productRowNames';
+import { pullToRefresh } from '../../test/pullToRefresh';
+import { openTab, renderApp, renderSignedIn } from '../../test/renderApp';
+import { seedDocument } from '../../test/seedDocument';
 
 const email = 'basket.shopper@velmaro.test';
 const basket = basketPath(email);
 
-const lamp = {
-  _id: '12',
-  productName: 'Lamp',
-  productCartDesc: 'Brass lamp for reading',
-  brand: 'Lumo',
-  productPrice: 999,
-  finalPrice: 180,
-  productStock: 10.7,
-};
-const vase = { ...lamp, _id: '13', productName: 'Vase', brand: 'Clayworks', finalPrice: 90 };
-
-const home: AddressRecord = {
-  name: 'Asha Rao',
-  mobile: '98765 43210',
-  pinCode: '411001',
-  state: 'Maharashtra',
-  address: '4 Hill Road',
-  landmark: 'Near the park',
-  city: 'Pune',
-  addressType: 'Home',
-};
-
 const view = () => within(screen.getByTestId('basket-screen'));
-const rowNames = () =>
-  view()
-    .queryAllByTestId('product-row')
-    .map((row) => within(row).getAllByText(/./)[0].props.children);
+const rowNames = () => productRowNames(view());
 
-async function seed(path: readonly string[], data: Record<string, unknown>) {
-  signInNow(email);
-  await documents.setDocument(path, data);
-}
+const seed = (path: readonly string[], data: Record<string, unknown>) =>
+  seedDocument(email, path, data);
 const seedEntry = (productId: string | number, price = 100) =>
   seed(entryPath(basket, productId), { productId, price });
 
 async function openBasket(products: CatalogueAnswer = [lamp, vase]) {
-  const catalogue = serveCatalogue({ products });
-  await renderApp({ signedInAs: email });
+  const catalogue = await renderSignedIn(email, products);
   openTab('Basket');
   await screen.findByTestId('basket-screen');
   return catalogue;
-}
-
-function pullToRefresh() {
-  const scroll = screen.getByTestId('basket-scroll');
-  act(() => scroll.props.refreshControl.props.onRefresh());
 }
 
 afterEach(() => {
@@ -281,7 +245,7 @@ describe('reloading', () => {
     openTab('Basket');
     expect(view().getByText('No addresses found')).toBeTruthy();
 
-    pullToRefresh();
+    pullToRefresh('basket-scroll');
     expect(await screen.findByTestId('basket-loading')).toBeTruthy();
     expect(await view().findByText('Asha Rao')).toBeTruthy();
   });
@@ -295,7 +259,7 @@ describe('reloading', () => {
     expect(view().getByText('0 items in your Basket')).toBeTruthy();
 
     clearFailures();
-    pullToRefresh();
+    pullToRefresh('basket-scroll');
     await waitFor(() => expect(rowNames()).toEqual(['Lamp']));
   });
 
@@ -306,7 +270,7 @@ describe('reloading', () => {
     await documents.setDocument(entryPath(basket, '13'), { productId: '13', price: 1 });
     catalogue.answer('/api/products', 'unreachable');
 
-    pullToRefresh();
+    pullToRefresh('basket-scroll');
     expect(await screen.findByText('The catalogue service could not be reached.')).toBeTruthy();
     await screen.findByTestId('basket-screen');
     // the new entry is counted; its product is missing from the list held from before
@@ -321,7 +285,7 @@ describe('reloading', () => {
     expect(view().getByText('Asha Rao')).toBeTruthy();
     failOperation('getDocument', 'permission-denied', 'Missing or insufficient permissions.');
 
-    pullToRefresh();
+    pullToRefresh('basket-scroll');
     await waitFor(() =>
       expect(error).toHaveBeenCalledWith(
         'Error checking address existence:',

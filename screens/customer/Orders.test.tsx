@@ -1,17 +1,10 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { serveCatalogue, type CatalogueAnswer } from '../../test/catalogueDouble';
-import { openTab, renderApp } from '../../test/renderApp';
+import { captureConsole } from '../../test/captureConsole';
+import type { CatalogueAnswer } from '../../test/catalogueDouble';
+import { openTab, renderSignedIn } from '../../test/renderApp';
 
-let log: jest.SpyInstance;
-let errors: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
-const lines = (spy: jest.SpyInstance) => spy.mock.calls.map((args) => args.join(' '));
+const { logLines, errorLines } = captureConsole();
 
 const shirt = { _id: '101', productName: 'Linen shirt', finalPrice: 499, productStock: 12 };
 const lamp = { _id: '102', productName: 'Desk lamp', finalPrice: 899 };
@@ -24,8 +17,7 @@ async function settle(): Promise<void> {
 }
 
 async function showOrders(products: CatalogueAnswer) {
-  const catalogue = serveCatalogue({ products });
-  await renderApp({ signedInAs: 'orders@velmaro.test' });
+  const catalogue = await renderSignedIn('orders@velmaro.test', products);
   openTab('Orders');
   await settle();
   return {
@@ -47,17 +39,17 @@ test('every tap of "Explore" makes one catalogue request and logs its first reco
   const first = JSON.stringify(shirt);
   for (let tap = 1; tap <= 3; tap += 1) {
     await userEvent.press(button);
-    await waitFor(() => expect(lines(log).filter((line) => line === first)).toHaveLength(tap));
+    await waitFor(() => expect(logLines().filter((line) => line === first)).toHaveLength(tap));
     expect(catalogue.requests.slice(before)).toEqual(Array(tap).fill('/api/products'));
   }
-  expect(lines(log).some((line) => line.includes('Desk lamp'))).toBe(false);
-  expect(lines(errors).filter((line) => line.startsWith('Error fetching products:'))).toEqual([]);
+  expect(logLines().some((line) => line.includes('Desk lamp'))).toBe(false);
+  expect(errorLines().filter((line) => line.startsWith('Error fetching products:'))).toEqual([]);
 });
 
 test('an empty product list has no first record to log', async () => {
   const { button } = await showOrders([]);
   await userEvent.press(button);
-  await waitFor(() => expect(lines(log)).toContain('undefined'));
+  await waitFor(() => expect(logLines()).toContain('undefined'));
 });
 
 test.each<[string, CatalogueAnswer, string]>([
@@ -77,7 +69,7 @@ test.each<[string, CatalogueAnswer, string]>([
   async (_case, answer, reason) => {
     const { button } = await showOrders(answer);
     await userEvent.press(button);
-    await waitFor(() => expect(lines(errors)).toContain(`Error fetching products: ${reason}`));
+    await waitFor(() => expect(errorLines()).toContain(`Error fetching products: ${reason}`));
     // nothing on the screen changes
     const orders = within(screen.getByTestId('screen-Orders'));
     expect(orders.getByRole('button', { name: 'Explore' })).toBeTruthy();

@@ -2,19 +2,10 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 
 import { navigationRef } from '../../app/navigationRef';
 import { failOperation, signInNow } from '../../test/memoryBackend';
-import { openRoute, openTab, renderApp } from '../../test/renderApp';
+import { captureConsole } from '../../test/captureConsole';
+import { openRoute, openTab, renderApp, routeNames } from '../../test/renderApp';
 
-const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
-
-let log: jest.SpyInstance;
-let errors: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
-const logged = (spy: jest.SpyInstance) => spy.mock.calls.map((args) => args.join(' '));
+const { logLines, errorLines } = captureConsole();
 
 test.each([
   ['tab', () => openTab('Profile')],
@@ -37,7 +28,7 @@ test('"Log out" signs out and the gate shows "Register"; signing in again starts
   // the sign-in stack holds "Register" alone: never "Login", nothing of the signed-in area
   expect(routeNames()).toEqual(['Register']);
   expect(navigationRef.canGoBack()).toBe(false);
-  expect(logged(log)).toContain('Logged out!');
+  expect(logLines()).toContain('Logged out!');
 
   act(() => {
     signInNow('leaving@velmaro.test');
@@ -54,8 +45,8 @@ test('a sign-out the account service refuses is logged and the customer stays', 
   failOperation('signOutCustomer', 'auth/network-request-failed', 'Network down.');
   await userEvent.press(await screen.findByRole('button', { name: 'Log out' }));
 
-  await waitFor(() => expect(logged(errors)).toContain('Network down.'));
-  expect(logged(log)).not.toContain('Logged out!');
+  await waitFor(() => expect(errorLines()).toContain('Network down.'));
+  expect(logLines()).not.toContain('Logged out!');
   expect(screen.getByText('staying@velmaro.test')).toBeTruthy();
   expect(routeNames()).toEqual(['Navigation']);
 });

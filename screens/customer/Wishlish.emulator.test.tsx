@@ -1,43 +1,22 @@
 // The wishlist's live subscription on the real document store (local emulators).
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { signOutCustomer } from '../../services/accounts';
 import { entryPath, wishlistPath } from '../../services/customerRecords';
 import { setDocument } from '../../services/documents';
-import { emulatorsAvailable } from '../../test/emulatorsAvailable';
+import { rowLamp as lamp } from '../../test/fixtures';
 import { openTab } from '../../test/renderApp';
 import {
+  appOnEmulatorsEachTest,
+  describeOnEmulators,
   emulatorCollection,
   renderAppOnEmulators,
-  serveProductsOnEmulators,
+  slow,
 } from '../../test/renderAppOnEmulators';
-
-const slow = { timeout: 8000 };
-const lamp = {
-  _id: '12',
-  productName: 'Lamp',
-  productCartDesc: 'Brass lamp',
-  brand: 'Lumo',
-  productPrice: 999,
-  finalPrice: 180,
-  productStock: 10,
-};
 
 const rows = () => within(screen.getByTestId('wishlist-scroll')).queryAllByTestId('product-row');
 
-const suite = emulatorsAvailable() ? describe : describe.skip;
-
-suite('wishlist on the emulators', () => {
-  jest.setTimeout(30000);
-  let restoreFetch = () => {};
-
-  beforeEach(() => {
-    restoreFetch = serveProductsOnEmulators(() => [lamp]);
-  });
-  afterEach(async () => {
-    restoreFetch();
-    await act(() => signOutCustomer());
-  });
+describeOnEmulators('wishlist on the emulators', () => {
+  appOnEmulatorsEachTest(() => [lamp]);
 
   test('an entry written elsewhere shows live; the trash glyph removes it', async () => {
     const email = await renderAppOnEmulators('wishlist.live');

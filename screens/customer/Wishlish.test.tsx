@@ -2,40 +2,22 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigationRef } from '../../app/navigationRef';
 import { entryPath, wishlistPath } from '../../services/customerRecords';
-import { serveCatalogue, type CatalogueAnswer } from '../../test/catalogueDouble';
-import {
-  accounts,
-  documents,
-  failOperation,
-  signInNow,
-  storedCollection,
-} from '../../test/memoryBackend';
-import { openRoute, openTab, renderApp } from '../../test/renderApp';
+import type { CatalogueAnswer } from '../../test/catalogueDouble';
+import { rowLamp as lamp, rowVase as vase } from '../../test/fixtures';
+import { accounts, documents, failOperation, storedCollection } from '../../test/memoryBackend';
+import { productRowNames } from '../../test/productRowNames';
+import { pullToRefresh } from '../../test/pullToRefresh';
+import { openRoute, openTab, renderSignedIn } from '../../test/renderApp';
+import { seedDocument } from '../../test/seedDocument';
 
 const email = 'wishlist.shopper@velmaro.test';
 const wishlist = wishlistPath(email);
 
-const lamp = {
-  _id: '12',
-  productName: 'Lamp',
-  productCartDesc: 'Brass lamp for reading',
-  brand: 'Lumo',
-  productPrice: 999,
-  finalPrice: 180,
-  productStock: 10,
-};
-const vase = { ...lamp, _id: '13', productName: 'Vase', brand: 'Clayworks', finalPrice: 90 };
-
 const view = () => within(screen.getByTestId('wishlist-scroll'));
-const rowNames = () =>
-  view()
-    .queryAllByTestId('product-row')
-    .map((row) => within(row).getAllByText(/./)[0].props.children);
+const rowNames = () => productRowNames(view());
 
-async function seedEntry(productId: string | number) {
-  signInNow(email);
-  await documents.setDocument(entryPath(wishlist, productId), { productId, price: 1 });
-}
+const seedEntry = (productId: string | number) =>
+  seedDocument(email, entryPath(wishlist, productId), { productId, price: 1 });
 
 /** Counts the subscriptions the screen opens, and how many of them are still open. */
 function watchSubscriptions() {
@@ -54,17 +36,11 @@ function watchSubscriptions() {
 }
 
 async function openWishlist(products: CatalogueAnswer = [lamp, vase]) {
-  const catalogue = serveCatalogue({ products });
-  await renderApp({ signedInAs: email });
+  const catalogue = await renderSignedIn(email, products);
   openTab('Wishlist');
   await screen.findByTestId('wishlist-scroll');
   await act(async () => {});
   return catalogue;
-}
-
-function pullToRefresh() {
-  const scroll = screen.getByTestId('wishlist-scroll');
-  act(() => scroll.props.refreshControl.props.onRefresh());
 }
 
 afterEach(() => {
@@ -170,7 +146,7 @@ describe('faults', () => {
     await openWishlist();
     await waitFor(() => expect(rowNames()).toEqual(['Lamp']));
     failOperation('listenCollection', 'permission-denied');
-    pullToRefresh();
+    pullToRefresh('wishlist-scroll');
     await act(async () => {});
     expect(rowNames()).toEqual(['Lamp']);
     expect(screen.queryByText('Something went wrong.')).toBeNull();
@@ -181,8 +157,8 @@ test('pull-to-refresh replaces the subscription, and leaving ends it', async () 
   const subscriptions = watchSubscriptions();
   await openWishlist();
   expect(subscriptions).toEqual({ opened: 1, open: 1 });
-  pullToRefresh();
-  pullToRefresh();
+  pullToRefresh('wishlist-scroll');
+  pullToRefresh('wishlist-scroll');
   expect(subscriptions).toEqual({ opened: 3, open: 1 });
   expect(screen.getByTestId('wishlist-scroll').props.refreshControl.props.refreshing).toBe(false);
   await act(() => documents.setDocument(entryPath(wishlist, '12'), { productId: '12', price: 1 }));

@@ -4,27 +4,19 @@ import { navigationRef } from '../../app/navigationRef';
 import type { MainStackParamList, TabParamList } from '../../app/routes';
 import { accounts } from '../../test/memoryBackend';
 import { openRoute, openTab, renderApp } from '../../test/renderApp';
+import { watchAccountListeners, type WatchedListener } from '../../test/watchAccountListeners';
 
 let log: jest.SpyInstance;
-let live: Set<number>;
+let opened: WatchedListener[];
 
-// Counts the account-state listeners that are open: the App's own one, plus each screen's.
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  live = new Set();
-  let next = 0;
-  const real = accounts.onAccountState;
-  jest.spyOn(accounts, 'onAccountState').mockImplementation((listener) => {
-    const id = next++;
-    live.add(id);
-    const stop = real(listener);
-    return () => {
-      live.delete(id);
-      stop();
-    };
-  });
+  opened = watchAccountListeners();
 });
 afterEach(() => jest.restoreAllMocks());
+
+// The account-state listeners that are open: the App's own one, plus each screen's.
+const live = () => opened.filter((record) => !record.ended).length;
 
 const signedOutLines = () => log.mock.calls.filter(([text]) => text === 'User is signed out.');
 
@@ -34,14 +26,14 @@ test.each<Stacked>(['Profile', 'Checkout', 'Payment'])(
   'the stacked %s holds one listener while it is shown and ends it when it closes',
   async (route) => {
     await renderApp({ signedInAs: 'listener@velmaro.test' });
-    expect(live.size).toBe(1);
+    expect(live()).toBe(1);
     openRoute(route);
     await act(async () => {});
-    expect(live.size).toBe(2);
+    expect(live()).toBe(2);
     expect(signedOutLines()).toEqual([]);
 
     act(() => navigationRef.goBack());
-    await waitFor(() => expect(live.size).toBe(1));
+    await waitFor(() => expect(live()).toBe(1));
   },
 );
 
@@ -53,11 +45,11 @@ test.each<keyof TabParamList>(['Profile', 'Orders'])(
     openTab('Home');
     await act(async () => {});
     // a tab lives on while another tab is shown
-    expect(live.size).toBe(2);
+    expect(live()).toBe(2);
 
     await act(() => accounts.signOutCustomer());
     await screen.findByText('Register');
     expect(signedOutLines()).toHaveLength(1);
-    await waitFor(() => expect(live.size).toBe(1));
+    await waitFor(() => expect(live()).toBe(1));
   },
 );
