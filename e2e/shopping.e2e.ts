@@ -45,6 +45,26 @@ async function openProductFromHome(page: Page) {
   return productPage;
 }
 
+// A customer's pull-to-refresh with the mouse: press near the top of the list, drag down well
+// past the threshold (the pull indicator comes down with it), let go.
+async function pullDown(page: Page, list: Locator) {
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('the list is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  // a toast may still lie over the top of the list; the press must land on the list itself
+  const listElement = await list.elementHandle();
+  await page.waitForFunction(
+    ({ element, point }) => element.contains(document.elementFromPoint(point.x, point.y)),
+    { element: listElement, point: { x, y } },
+  );
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 160, { steps: 10 });
+  await visible(page.getByTestId('pull-to-refresh-indicator')).waitFor();
+  await page.mouse.up();
+}
+
 const address = {
   'Full Name': 'Asha Rao',
   Mobile: '9876543210',
@@ -109,21 +129,20 @@ test('register, wishlist and unwishlist a product, basket it, add an address, pl
   // the basket keeps what it last read until it is reloaded
   await basket.getByText('No addresses found').waitFor();
 
-  // react-native-web draws no pull-to-refresh, so the browser's reload stands in for it: the
-  // address bar is on /basket and the app starts again on that tab, reading basket and address
-  expect(new URL(page.url()).pathname).toBe('/basket');
-  await page.reload();
-  const reloaded = visible(page.getByTestId('basket-screen'));
-  await reloaded.getByText('Mobile: +91 9876543210').waitFor();
-  await reloaded.getByText('Asha Rao', { exact: true }).waitFor();
-  await reloaded.getByText('Pune, Maharashtra - 411001').waitFor();
-  await reloaded.getByText('Edit Address', { exact: true }).waitFor();
-  expect(await reloaded.getByTestId('product-row').count()).toBe(1);
+  // pulling the list down from its top reloads basket and address, in the same page
+  const documentStart = await page.evaluate(() => performance.timeOrigin);
+  await pullDown(page, basket.getByTestId('basket-scroll'));
+  await basket.getByText('Mobile: +91 9876543210').waitFor();
+  await basket.getByText('Asha Rao', { exact: true }).waitFor();
+  await basket.getByText('Pune, Maharashtra - 411001').waitFor();
+  await basket.getByText('Edit Address', { exact: true }).waitFor();
+  expect(await basket.getByTestId('product-row').count()).toBe(1);
+  expect(await page.evaluate(() => performance.timeOrigin)).toBe(documentStart);
 
-  await reloaded.getByText('Place order', { exact: true }).click();
+  await basket.getByText('Place order', { exact: true }).click();
   await page.getByText('Order Placed.').waitFor();
-  await reloaded.getByText('0 items in your Basket').waitFor();
-  expect(await reloaded.getByTestId('product-row').count()).toBe(0);
-  await reloaded.getByText('Mobile: +91 9876543210').waitFor();
+  await basket.getByText('0 items in your Basket').waitFor();
+  expect(await basket.getByTestId('product-row').count()).toBe(0);
+  await basket.getByText('Mobile: +91 9876543210').waitFor();
   await context.close();
 });

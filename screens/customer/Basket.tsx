@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../app/colors';
 import { FullScreenLoading } from '../../app/FullScreenLoading';
@@ -27,6 +19,7 @@ import { errorMessage } from '../../services/serviceError';
 import { storedAddress, type AddressTexts } from './addressRecord';
 import { entryRows } from './entryRows';
 import { ProductRow } from './ProductRow';
+import { RefreshableScrollView } from './RefreshableScrollView';
 
 const decor3: ImageSourcePropType = require('../../images/decors/decor3.jpeg');
 
@@ -134,9 +127,10 @@ export function Basket() {
 
   return (
     <View style={styles.screen} testID="basket-screen">
-      <ScrollView
+      <RefreshableScrollView
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
         testID="basket-scroll"
       >
         <View style={styles.card}>
@@ -184,7 +178,7 @@ export function Basket() {
             </>
           )}
         </View>
-      </ScrollView>
+      </RefreshableScrollView>
 
       <View style={styles.bar}>
         <WideButton label="Place order" onPress={() => void placeOrder()} />

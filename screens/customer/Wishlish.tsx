@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../app/colors';
 import { showToast } from '../../app/toast';
@@ -11,6 +11,7 @@ import { deleteDocument, listenCollection, type DocumentData } from '../../servi
 import { errorMessage } from '../../services/serviceError';
 import { entryRows } from './entryRows';
 import { ProductRow } from './ProductRow';
+import { RefreshableScrollView } from './RefreshableScrollView';
 
 const decor2: ImageSourcePropType = require('../../images/decors/decor2.jpeg');
 
@@ -61,10 +62,11 @@ export function Wishlish() {
   };
 
   return (
-    <ScrollView
+    <RefreshableScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
       testID="wishlist-scroll"
     >
       {entryRows(entries, products).map(({ key, product }) => (
@@ -76,7 +78,7 @@ export function Wishlish() {
           onRemove={() => deleteProduct(product._id)}
         />
       ))}
-    </ScrollView>
+    </RefreshableScrollView>
   );
 }
 
