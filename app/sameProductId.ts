@@ -10,3 +10,9 @@ export function sameProductId(a: unknown, b: unknown): boolean {
   if (typeof a === 'string' && typeof b === 'number') return digits.test(a) && Number(a) === b;
   return false;
 }
+
+/** Every form an identifier takes in stored records: a text of digits also as its number. */
+export function productIdForms(id: string | number): (string | number)[] {
+  if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 ? [id, String(id)] : [id];
+  return digits.test(id) && Number.isSafeInteger(Number(id)) ? [id, Number(id)] : [id];
+}

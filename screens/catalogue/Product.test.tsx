@@ -103,12 +103,19 @@ describe('opening the page', () => {
     expect(await page().findByText(' Go to Basket', exact)).toBeTruthy();
   });
 
-  test('entries stored with the other type of identifier do not mark the buttons', async () => {
-    await seed(entryPath(wishlist, '12'), { productId: 12, price: 150 });
-    await openProduct('12');
-    await act(async () => {});
-    expect(page().getByText(' Add to Wishlist', exact)).toBeTruthy();
-  });
+  test.each([
+    ['a number', 12, '12'],
+    ['a text', '12', 12],
+  ])(
+    'an entry whose productId is %s marks the page opened with the other form',
+    async (_case, stored, pId) => {
+      await seed(entryPath(wishlist, stored), { productId: stored, price: 150 });
+      await seed(entryPath(basket, stored), { productId: stored, price: 150 });
+      await openProduct(pId);
+      expect(await page().findByText(' Wishlisted', exact)).toBeTruthy();
+      expect(await page().findByText(' Go to Basket', exact)).toBeTruthy();
+    },
+  );
 
   test('a failed mark query shows nothing and leaves the buttons unmarked', async () => {
     await seed(entryPath(wishlist, '12'), { productId: '12', price: 150 });
@@ -297,6 +304,9 @@ describe('shown again with a new pId', () => {
     fireEvent.press(page().getByText('Add to Basket'));
     expect(await screen.findByText('Added to basket.')).toBeTruthy();
     expect(storedDocument(entryPath(basket, '13'))).toEqual({ productId: '13', price: 90 });
-    expect(queries.mock.calls).toEqual([[basket, 'productId', '13']]);
+    expect(queries.mock.calls).toEqual([
+      [basket, 'productId', '13'],
+      [basket, 'productId', 13],
+    ]);
   });
 });

@@ -17,6 +17,7 @@ import { colors } from '../../app/colors';
 import { FullScreenLoading } from '../../app/FullScreenLoading';
 import { priceLine } from '../../app/priceLine';
 import type { MainStackParamList } from '../../app/routes';
+import { productIdForms, sameProductId } from '../../app/sameProductId';
 import { showToast } from '../../app/toast';
 import { useGoTo } from '../../app/useGoTo';
 import { fetchProductList, type Product as ProductRecord } from '../../services/catalogue';
@@ -63,16 +64,22 @@ function writeEntry(path: DocPath, productId: ProductId, price: number | undefin
 }
 
 /**
- * Sets the mark when the list holds the product. The query matches the field in type and value,
- * so a found entry's productId is `productId` itself.
+ * Sets the mark to the productId of each entry the list holds for the product. The store matches
+ * in type as well as value, so the text and the number form of an identifier are asked for apart
+ * (an entry written from a card holds a number, one written from a link its text).
  */
 function markIfListed(path: DocPath, productId: ProductId, setMark: (next: Mark) => void): void {
-  queryWhereEqual(path, 'productId', productId).then(
-    (found) => {
-      if (found.length > 0) setMark(productId);
-    },
-    () => {},
-  );
+  for (const form of productIdForms(productId)) {
+    queryWhereEqual(path, 'productId', form).then(
+      (found) => {
+        for (const entry of found) {
+          const stored = entry.productId;
+          if (typeof stored === 'string' || typeof stored === 'number') setMark(stored);
+        }
+      },
+      () => {},
+    );
+  }
 }
 
 /** A list write that went through is looked up again and told; a failed one is only told. */
@@ -147,7 +154,7 @@ export function Product() {
     const customer = email.current;
     const path = entryPath(wishlistPath(customer), pId);
     const recheck = () => getWishlist(customer, pId);
-    if (wishlistMarkNow.current === pId) {
+    if (sameProductId(wishlistMarkNow.current, pId)) {
       setWishlistMark(null);
       afterWrite(deleteDocument(path), recheck, 'Removed from wishlist.');
     } else {
@@ -157,7 +164,7 @@ export function Product() {
   };
 
   const handleBasketBtn = (price: number | undefined) => {
-    if (basketMarkNow.current === pId) {
+    if (sameProductId(basketMarkNow.current, pId)) {
       goTo('Basket');
       return;
     }
@@ -173,8 +180,8 @@ export function Product() {
   if (loading) return <FullScreenLoading testID="product-loading" />;
 
   const shown = productsWithId(products, pId);
-  const wishlisted = wishlistMark === pId;
-  const inBasket = basketMark === pId;
+  const wishlisted = sameProductId(wishlistMark, pId);
+  const inBasket = sameProductId(basketMark, pId);
 
   return (
     <View style={styles.page} testID="product-page">
