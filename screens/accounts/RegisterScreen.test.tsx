@@ -29,11 +29,10 @@ const registerButton = () => screen.getByRole('button', { name: 'Register' });
 let user: User;
 let showToast: jest.SpyInstance;
 let log: jest.SpyInstance;
-let logError: jest.SpyInstance;
 
 beforeEach(() => {
   ({ user, showToast, log } = startAccountFormTest());
-  logError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -140,9 +139,9 @@ test('a failed user-record write is only logged: no toast, and the customer stay
   await fillIn(user, 'unrecorded@velmaro.test', 'secret123');
   await user.press(registerButton());
   await screen.findByTestId('screen-HomeScreens');
-  await waitFor(() => expect(logError).toHaveBeenCalledWith('The store is unreachable.'));
+  await waitFor(() => expect(log).toHaveBeenCalledWith('The store is unreachable.'));
   // (the signed-in area's Home tab logs its own catalogue lines beside it)
-  const writeLines = logError.mock.calls.filter(([text]) => text === 'The store is unreachable.');
+  const writeLines = log.mock.calls.filter(([text]) => text === 'The store is unreachable.');
   expect(writeLines).toEqual([['The store is unreachable.']]);
   expect(showToast).not.toHaveBeenCalled();
   expect(accounts.currentUserEmail()).toBe('unrecorded@velmaro.test');

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 
-import { logError, logLine } from '../../app/log';
+import { logLine } from '../../app/log';
 import type { RootStackParamList } from '../../app/routes';
 import { showToast } from '../../app/toast';
 import { createAccount, type AccountUser } from '../../services/accounts';
@@ -47,7 +47,7 @@ export function RegisterScreen() {
       showToast('Account created.', 'long');
     } catch (error) {
       // the account exists and stays signed in; nothing reads the record
-      logError(errorMessage(error));
+      logLine(errorMessage(error));
     }
     setBusy(false);
   };

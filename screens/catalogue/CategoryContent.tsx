@@ -1,13 +1,13 @@
 import { View } from 'react-native';
 
-import { logError } from '../../app/log';
+import { logLine } from '../../app/log';
 import { errorMessage } from '../../services/serviceError';
 import { CardComponent } from './CategoryListCard';
 import { optionProducts, type OptionId } from './optionProducts';
 import { useProductList } from './useProductList';
 
 function reportFailure(error: unknown): void {
-  logError('Error fetching products:', errorMessage(error));
+  logLine('Error fetching products:', errorMessage(error));
 }
 
 /** The category list: up to seven products of the selected option. */

@@ -172,7 +172,7 @@ describe('category strip failures', () => {
   ])(
     'options: %s logs "Error fetching options:" and leaves the strip empty',
     async (_case, answer, message) => {
-      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const errors = jest.spyOn(console, 'log').mockImplementation(() => {});
       await showHome({ products, options: answer });
       await waitFor(() => expect(errors).toHaveBeenCalledWith('Error fetching options:', message));
       expect(within(screen.getByTestId('category-strip')).queryAllByRole('button')).toHaveLength(0);
@@ -181,7 +181,7 @@ describe('category strip failures', () => {
   );
 
   test('products: no answer logs "Error fetching products:"; the strip still works', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = jest.spyOn(console, 'log').mockImplementation(() => {});
     // only the category list's request fails: it is the first product request sent
     let calls = 0;
     await showHome({

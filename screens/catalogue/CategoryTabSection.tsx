@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, View } from 'react-native';
 
-import { logError } from '../../app/log';
+import { logLine } from '../../app/log';
 import { fetchOptionList, type CatalogueOption } from '../../services/catalogue';
 import { errorMessage } from '../../services/serviceError';
 import { CategoryCard } from './CategoryCard';
@@ -24,7 +24,7 @@ export function CategoryTabSection() {
         if (list.length === 0) throw new Error('The catalogue sent no options.');
         setSelection(list[0].docId);
       })
-      .catch((error: unknown) => logError('Error fetching options:', errorMessage(error)));
+      .catch((error: unknown) => logLine('Error fetching options:', errorMessage(error)));
   }, []);
 
   const selectChip = (option: CatalogueOption, place: number) => {

@@ -75,13 +75,13 @@ describe('Home tab', () => {
   test('an unreachable catalogue: three toasts, two log lines, the headers still there', async () => {
     serveCatalogue({ products: 'unreachable', options: 'unreachable' });
     const show = jest.spyOn(Toast, 'show');
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const logs = jest.spyOn(console, 'log').mockImplementation(() => {});
     await renderApp({ signedInAs: 'home@velmaro.test' });
     await waitFor(() => expect(show).toHaveBeenCalledTimes(3));
     for (const [call] of show.mock.calls) {
       expect(call?.text1).toBe('The catalogue service could not be reached.');
     }
-    const lines = errors.mock.calls.map((call) => call.join(' '));
+    const lines = logs.mock.calls.map((call) => call.join(' '));
     expect(lines).toContain('Error fetching options: The catalogue service could not be reached.');
     expect(lines).toContain('Error fetching products: The catalogue service could not be reached.');
     expect(screen.getByText('Featured Items')).toBeTruthy();
@@ -101,7 +101,7 @@ describe('Home tab', () => {
   ])('%s never breaks the Home tab', async (_case, answer) => {
     serveCatalogue({ products: answer, options: answer });
     jest.spyOn(Toast, 'show');
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
     await renderApp({ signedInAs: 'home@velmaro.test' });
     await settle();
     expect(screen.getByText('Featured Items')).toBeTruthy();

@@ -132,7 +132,7 @@ test.each([
   ['refused', 'permission-denied', 'Missing or insufficient permissions.'],
   ['unreachable', 'unavailable', 'The store cannot be reached.'],
 ])('a store that is %s: the error is logged and the form stays filled', async (_c, code, msg) => {
-  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const error = jest.spyOn(console, 'log').mockImplementation(() => {});
   await openForm();
   failOperation('setDocument', code, msg);
   fill(typed);
@@ -146,7 +146,7 @@ test.each([
 });
 
 test('a submit before any user was delivered is a failed write, and nothing is written', async () => {
-  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const error = jest.spyOn(console, 'log').mockImplementation(() => {});
   await renderSignedIn(email);
   // the form's own listener never hears from the account service
   jest.spyOn(accounts, 'onAccountState').mockImplementation(() => () => {});

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../../app/colors';
-import { logError, logLine } from '../../app/log';
+import { logLine } from '../../app/log';
 import { showToast } from '../../app/toast';
 import { useGoTo } from '../../app/useGoTo';
 import type { AccountUser } from '../../services/accounts';
@@ -64,7 +64,7 @@ export function Address() {
     try {
       await setDocument(addressPath(user.current?.email ?? ''), addressRecord(texts, addressType));
     } catch (error) {
-      logError('Error submitting address to Firestore:', errorMessage(error));
+      logLine('Error submitting address to Firestore:', errorMessage(error));
       return;
     }
     setTexts(emptyAddressTexts);

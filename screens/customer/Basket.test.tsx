@@ -251,7 +251,7 @@ describe('reloading', () => {
   });
 
   test('a failed basket read is logged and ends the loading, so refreshing works again', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'log').mockImplementation(() => {});
     await seedEntry('12');
     failOperation('readCollection', 'unavailable', 'The store is unreachable.');
     await openBasket();
@@ -279,7 +279,7 @@ describe('reloading', () => {
   });
 
   test('a failed address lookup is logged and the address block stays', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'log').mockImplementation(() => {});
     await seed(addressPath(email), home);
     await openBasket();
     expect(view().getByText('Asha Rao')).toBeTruthy();

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'rea
 
 import { colors } from '../../app/colors';
 import { FullScreenLoading } from '../../app/FullScreenLoading';
-import { logError, logLine } from '../../app/log';
+import { logLine } from '../../app/log';
 import { showToast } from '../../app/toast';
 import { useGoTo } from '../../app/useGoTo';
 import { currentUserEmail } from '../../services/accounts';
@@ -57,7 +57,7 @@ export function Basket() {
         );
       },
       (error: unknown) => {
-        logError('Error fetching basket data:', errorMessage(error));
+        logLine('Error fetching basket data:', errorMessage(error));
         // the last basket shown comes back, so pull-to-refresh can try again
         setLoading(false);
       },
@@ -80,7 +80,7 @@ export function Basket() {
           setHasAddress(false);
         }
       },
-      (error: unknown) => logError('Error checking address existence:', errorMessage(error)),
+      (error: unknown) => logLine('Error checking address existence:', errorMessage(error)),
     );
   }, []);
 

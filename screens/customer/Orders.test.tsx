@@ -4,7 +4,7 @@ import { captureConsole } from '../../test/captureConsole';
 import type { CatalogueAnswer } from '../../test/catalogueDouble';
 import { openTab, renderSignedIn } from '../../test/renderApp';
 
-const { logLines, errorLines } = captureConsole();
+const { logLines } = captureConsole();
 
 const shirt = { _id: '101', productName: 'Linen shirt', finalPrice: 499, productStock: 12 };
 const lamp = { _id: '102', productName: 'Desk lamp', finalPrice: 899 };
@@ -43,7 +43,7 @@ test('every tap of "Explore" makes one catalogue request and logs its first reco
     expect(catalogue.requests.slice(before)).toEqual(Array(tap).fill('/api/products'));
   }
   expect(logLines().some((line) => line.includes('Desk lamp'))).toBe(false);
-  expect(errorLines().filter((line) => line.startsWith('Error fetching products:'))).toEqual([]);
+  expect(logLines().filter((line) => line.startsWith('Error fetching products:'))).toEqual([]);
 });
 
 test('an empty product list has no first record to log', async () => {
@@ -69,7 +69,7 @@ test.each<[string, CatalogueAnswer, string]>([
   async (_case, answer, reason) => {
     const { button } = await showOrders(answer);
     await userEvent.press(button);
-    await waitFor(() => expect(errorLines()).toContain(`Error fetching products: ${reason}`));
+    await waitFor(() => expect(logLines()).toContain(`Error fetching products: ${reason}`));
     // nothing on the screen changes
     const orders = within(screen.getByTestId('screen-Orders'));
     expect(orders.getByRole('button', { name: 'Explore' })).toBeTruthy();

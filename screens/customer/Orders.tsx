@@ -1,4 +1,4 @@
-import { logError, logLine } from '../../app/log';
+import { logLine } from '../../app/log';
 import { fetchProductList } from '../../services/catalogue';
 import { errorMessage } from '../../services/serviceError';
 import { PlaceholderLayout } from './PlaceholderLayout';
@@ -11,7 +11,7 @@ export async function connectToMongoDB(): Promise<void> {
     // an empty list has no first record: log what console.log shows for nothing
     logLine(first === undefined ? 'undefined' : JSON.stringify(first));
   } catch (error) {
-    logError('Error fetching products:', errorMessage(error));
+    logLine('Error fetching products:', errorMessage(error));
   }
 }
 

@@ -5,7 +5,7 @@ import { failOperation, signInNow } from '../../test/memoryBackend';
 import { captureConsole } from '../../test/captureConsole';
 import { openRoute, openTab, renderApp, routeNames } from '../../test/renderApp';
 
-const { logLines, errorLines } = captureConsole();
+const { logLines } = captureConsole();
 
 test.each([
   ['tab', () => openTab('Profile')],
@@ -45,7 +45,7 @@ test('a sign-out the account service refuses is logged and the customer stays', 
   failOperation('signOutCustomer', 'auth/network-request-failed', 'Network down.');
   await userEvent.press(await screen.findByRole('button', { name: 'Log out' }));
 
-  await waitFor(() => expect(errorLines()).toContain('Network down.'));
+  await waitFor(() => expect(logLines()).toContain('Network down.'));
   expect(logLines()).not.toContain('Logged out!');
   expect(screen.getByText('staying@velmaro.test')).toBeTruthy();
   expect(routeNames()).toEqual(['Navigation']);

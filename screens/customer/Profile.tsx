@@ -1,4 +1,4 @@
-import { logError, logLine } from '../../app/log';
+import { logLine } from '../../app/log';
 import { currentUserEmail, signOutCustomer } from '../../services/accounts';
 import { errorMessage } from '../../services/serviceError';
 import { PlaceholderLayout } from './PlaceholderLayout';
@@ -13,7 +13,7 @@ export async function handleLogout(): Promise<void> {
     await signOutCustomer();
     logLine('Logged out!');
   } catch (error) {
-    logError(errorMessage(error));
+    logLine(errorMessage(error));
   }
 }
 
