@@ -34,7 +34,7 @@ import {
   type DocPath,
 } from '../../services/documents';
 import { errorMessage } from '../../services/serviceError';
-import { useAccountListener } from '../customer/useAccountListener';
+import { useAccountListener } from '../../app/useAccountListener';
 import { productsWithId } from './productsWithId';
 
 const toy1: ImageSourcePropType = require('../../images/toys/toy1.jpg');

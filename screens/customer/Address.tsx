@@ -19,7 +19,7 @@ import { setDocument } from '../../services/documents';
 import { errorMessage } from '../../services/serviceError';
 import { addressRecord, emptyAddressTexts, hasEmptyText, type AddressTexts } from './addressRecord';
 import { RadioButton } from './RadioButton';
-import { useAccountListener } from './useAccountListener';
+import { useAccountListener } from '../../app/useAccountListener';
 
 type Field = {
   key: keyof AddressTexts;

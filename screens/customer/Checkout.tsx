@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/colors';
 import type { AccountUser } from '../../services/accounts';
-import { useAccountListener } from './useAccountListener';
+import { useAccountListener } from '../../app/useAccountListener';
 
 /** One line: the e-mail address of the user held from this screen's own account-state listener. */
 export function Checkout() {

@@ -9,7 +9,7 @@ import { logLine } from '../../app/log';
 import { settings } from '../../services/settings';
 import { isOnOrigin, mayLoadInside, originOf } from './paymentOrigin';
 import { PAYMENT_SCRIPT } from './paymentScript';
-import { useAccountListener } from './useAccountListener';
+import { useAccountListener } from '../../app/useAccountListener';
 
 const pageOrigin = originOf(settings.paymentPageUrl);
 

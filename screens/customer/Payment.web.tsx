@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { logLine } from '../../app/log';
 import { settings } from '../../services/settings';
 import { originOf } from './paymentOrigin';
-import { useAccountListener } from './useAccountListener';
+import { useAccountListener } from '../../app/useAccountListener';
 
 const pageOrigin = originOf(settings.paymentPageUrl);
 
