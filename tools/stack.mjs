@@ -46,6 +46,14 @@ export function exportWeb(env) {
   });
 }
 
+/** Bundles the Android app into a throw-away folder: proof that the native-only modules build. */
+export function exportAndroid(env, outputDir) {
+  return run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outputDir], {
+    ...env,
+    EXPO_OFFLINE: '1',
+  });
+}
+
 /**
  * Starts the emulators and the catalogue service (and the web server when `web` is given).
  * Resolves to { firestore: boolean, webUrl, stop() }; stop() is safe to call twice.

@@ -1,7 +1,11 @@
-// Every test, on a fresh machine: lint, formatting and types; then the emulators and the demo
-// catalogue start, the component, unit and contract suites run, the web build is exported and
-// the browser journeys run against it. Everything started here is stopped, pass or fail.
-import { demoEnv, exportWeb, run, startStack } from './stack.mjs';
+// Every test, on a fresh machine: lint, formatting and types; the Android bundle and the web
+// build are exported; then the emulators and the demo catalogue start, the component, unit and
+// contract suites run, and the browser journeys run against the web build. Everything started here is stopped, pass or fail.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { demoEnv, exportAndroid, exportWeb, run, startStack } from './stack.mjs';
 
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8091);
 const failures = [];
@@ -15,6 +19,9 @@ step('format', await run('npx', ['prettier', '--check', '.']));
 step('typecheck', await run('npx', ['tsc', '--noEmit']));
 
 const env = demoEnv();
+const androidDir = mkdtempSync(join(tmpdir(), 'velmaro-android-'));
+step('android bundle', await exportAndroid(env, androidDir));
+rmSync(androidDir, { recursive: true, force: true });
 const exported = (await exportWeb(env)) === 0;
 step('web export', exported ? 0 : 1);
 
