@@ -8,8 +8,6 @@ import { openRoute, openTab, renderApp } from '../test/renderApp';
 import { colors } from './colors';
 import { navigationRef } from './navigationRef';
 import { STACK_ROUTES, TAB_ROUTES } from './routes';
-import { stackHeaderButtons } from './StackHeaderButtons';
-import { tabBarGlyphs } from './tabBarGlyphs';
 
 type Nested = { routes: { name: string; state?: Nested }[]; index?: number };
 
@@ -22,6 +20,33 @@ const currentRoute = () => navigationRef.getCurrentRoute();
 const heading = (name: string) => screen.getByRole('heading', { name });
 const tabButtons = () => screen.getAllByRole('button', { name: /, tab, \d of 5$/ });
 const settle = () => act(async () => {});
+
+// each tab's Ionicons glyph, selected and not
+const tabGlyphs = {
+  Home: { selected: 'home', unselected: 'home-outline' },
+  Basket: { selected: 'basket', unselected: 'basket-outline' },
+  Orders: { selected: 'bookmarks', unselected: 'bookmarks-outline' },
+  Wishlist: { selected: 'heart', unselected: 'heart-outline' },
+  Profile: { selected: 'person', unselected: 'person-outline' },
+};
+// the stacked header's round buttons, by what a screen reader says, and the glyph each holds
+const headerButtons = [
+  { label: 'Open search', glyph: 'search-outline' },
+  { label: 'Open wishlist', glyph: 'heart-outline' },
+  { label: 'Open basket', glyph: 'basket-outline' },
+];
+
+/** The character an Ionicons glyph is drawn with. */
+function glyphText(name: string): string {
+  const code = Ionicons.glyphMap[name as 'home'];
+  return typeof code === 'number' ? String.fromCodePoint(code) : code;
+}
+
+/** The style of the one glyph `name` drawn inside the button called `label`. */
+const buttonGlyphStyle = (label: string, name: string) =>
+  StyleSheet.flatten(
+    within(screen.getByRole('button', { name: label })).getByText(glyphText(name)).props.style,
+  );
 
 async function signedIn() {
   serveCatalogue();
@@ -59,8 +84,11 @@ describe('stacked headers', () => {
         marginLeft: -10,
         color: colors.light.tint,
       });
-      for (const { label } of stackHeaderButtons) {
-        expect(screen.getByRole('button', { name: label })).toBeTruthy();
+      for (const { label, glyph } of headerButtons) {
+        expect(buttonGlyphStyle(label, glyph)).toMatchObject({
+          fontSize: 25,
+          color: colors.light.tint,
+        });
       }
       expect(stackRoutes()).toEqual(['root', route]);
     },
@@ -72,7 +100,7 @@ describe('stacked headers', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('SearchScreen'));
     await settle();
     expect(screen.queryByRole('heading', { name: 'SearchScreen' })).toBeNull();
-    for (const { label } of stackHeaderButtons) {
+    for (const { label } of headerButtons) {
       expect(screen.queryByRole('button', { name: label })).toBeNull();
     }
   });
@@ -130,10 +158,6 @@ describe('tabs', () => {
 
   test('the selected tab is red with its filled glyph, the others tertiary and outlined', async () => {
     await signedIn();
-    const glyph = (name: string) => {
-      const code = Ionicons.glyphMap[name as 'home'];
-      return typeof code === 'number' ? String.fromCodePoint(code) : code;
-    };
     // the tab bar draws both glyphs and fades one out: the shown one stands at opacity 1
     const shown = (node: ReturnType<typeof screen.getByText>) => {
       for (let up = node.parent; up; up = up.parent) {
@@ -146,10 +170,10 @@ describe('tabs', () => {
       tabButtons().map((tab, i) => {
         const route = TAB_ROUTES[i];
         const label = StyleSheet.flatten(within(tab).getByText(route).props.style);
-        const { selected, unselected } = tabBarGlyphs[route];
+        const { selected, unselected } = tabGlyphs[route];
         const icons = [selected, unselected].flatMap((name) =>
           within(tab)
-            .queryAllByText(glyph(name))
+            .queryAllByText(glyphText(name))
             .filter(shown)
             .map((icon) => ({ name, style: StyleSheet.flatten(icon.props.style) })),
         );
@@ -207,6 +231,10 @@ describe('tabs', () => {
         fontSize: 1,
         color: 'transparent',
       });
+      expect(buttonGlyphStyle('Open notifications', 'notifications-outline')).toMatchObject({
+        fontSize: 25,
+        color: colors.light.tint,
+      });
       await userEvent.press(screen.getByRole('button', { name: 'Open notifications' }));
       await waitFor(() => expect(stackRoutes()).toEqual(['root', 'Notifications']));
       expect(heading('Notifications')).toBeTruthy();
@@ -216,8 +244,8 @@ describe('tabs', () => {
 
 describe('glyph names', () => {
   const ionicons = [
-    ...Object.values(tabBarGlyphs).flatMap(({ selected, unselected }) => [selected, unselected]),
-    ...stackHeaderButtons.map(({ glyph }) => glyph),
+    ...Object.values(tabGlyphs).flatMap(({ selected, unselected }) => [selected, unselected]),
+    ...headerButtons.map(({ glyph }) => glyph),
     'notifications-outline',
     'star',
   ];

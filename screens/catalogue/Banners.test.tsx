@@ -55,10 +55,15 @@ describe('Banners', () => {
       (_, page) => screen.getByTestId(`banner-page-${page}`).props.source,
     );
     expect(screen.queryByTestId('banner-page-6')).toBeNull();
-    const [copyOfLast, first, second, third, last, copyOfFirst] = sources;
-    expect(copyOfLast).toEqual(last);
-    expect(copyOfFirst).toEqual(first);
-    expect(new Set([first, second, third, last]).size).toBe(4);
+    const banner1 = require('../../images/banners/banner1.jpg');
+    const banner2 = require('../../images/banners/banner2.jpeg');
+    const banner3 = require('../../images/banners/banner3.jpg');
+    const banner4 = require('../../images/banners/banner4.jpg');
+    // banner 3 stands before banner 2
+    expect(sources).toEqual([banner4, banner1, banner3, banner2, banner4, banner1]);
+    // four different pictures, so that the order above says something
+    const pictures = [banner1, banner2, banner3, banner4].map((source) => JSON.stringify(source));
+    expect(new Set(pictures).size).toBe(4);
   });
 
   test('the time table: 2, 3, 4, 5, back to 1, then 2, one tick every 3 s', async () => {

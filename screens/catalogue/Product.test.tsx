@@ -7,6 +7,7 @@ import {
   within,
 } from '@testing-library/react-native';
 
+import { colors } from '../../app/colors';
 import { navigationRef } from '../../app/navigationRef';
 import { basketPath, entryPath, wishlistPath } from '../../services/customerRecords';
 import { serveCatalogue, type CatalogueAnswer } from '../../test/catalogueDouble';
@@ -22,12 +23,14 @@ import {
 import { openRoute, renderApp, renderSignedIn } from '../../test/renderApp';
 import { seedDocument } from '../../test/seedDocument';
 import { watchAccountListeners } from '../../test/watchAccountListeners';
+import { watchToasts } from '../../test/watchToasts';
 
 const email = 'shopper@velmaro.test';
 const wishlist = wishlistPath(email);
 const basket = basketPath(email);
 
-const exact = { normalizer: getDefaultNormalizer({ trim: false }) };
+// the texts are compared as drawn, every space included
+const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const page = () => within(screen.getByTestId('product-page'));
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
@@ -40,6 +43,10 @@ async function openProduct(pId: string | number = '12', products: CatalogueAnswe
   await screen.findByTestId('product-page');
 }
 
+let toastLengths: ReturnType<typeof watchToasts>;
+beforeEach(() => {
+  toastLengths = watchToasts();
+});
 afterEach(() => {
   jest.restoreAllMocks();
 });
@@ -75,6 +82,16 @@ describe('opening the page', () => {
     ]) {
       expect(shown.getByText(text, exact)).toBeTruthy();
     }
+    // only the list price is struck and slanted, only the discount red
+    expect(shown.getByText('₹600.00')).toHaveStyle({
+      textDecorationLine: 'line-through',
+      fontStyle: 'italic',
+    });
+    expect(shown.getByText('10% Off')).toHaveStyle({ color: colors.light.red });
+    const line = shown.getByText('₹600.00 ₹180 10% Off', exact);
+    expect(line).not.toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(line).not.toHaveStyle({ fontStyle: 'italic' });
+    expect(line).not.toHaveStyle({ color: colors.light.red });
   });
 
   test.each([
@@ -92,13 +109,22 @@ describe('opening the page', () => {
   test('a failed catalogue request is told in a toast and the page stays empty', async () => {
     await openProduct('12', 'unreachable');
     expect(await screen.findByText('The catalogue service could not be reached.')).toBeTruthy();
+    // the Home tab beneath tells the same failure: every one of these toasts is short
+    const lengths = toastLengths('The catalogue service could not be reached.');
+    expect(new Set(lengths)).toEqual(new Set([2000]));
     expect(page().queryByText('Lamp by Lumo')).toBeNull();
   });
 
   test('entries already stored mark the buttons once the queries answer', async () => {
     await seed(entryPath(wishlist, '12'), { productId: '12', price: 150 });
     await seed(entryPath(basket, '12'), { productId: '12', price: 150 });
-    await openProduct();
+    await renderSignedIn(email, [lamp, vase]);
+    const queries = jest.spyOn(documents, 'queryWhereEqual');
+    openRoute('Product', { title: 'Lamp', pId: '12' });
+    await screen.findByTestId('product-page');
+    // the signed-in notice starts the basket's query first, then the wishlist's
+    const lists = queries.mock.calls.map(([path]) => path.join('/'));
+    expect([...new Set(lists)]).toEqual([basket.join('/'), wishlist.join('/')]);
     expect(await page().findByText(' Wishlisted', exact)).toBeTruthy();
     expect(await page().findByText(' Go to Basket', exact)).toBeTruthy();
   });
@@ -133,28 +159,40 @@ describe('the wishlist button', () => {
     'adds the whole entry with pId %p as it came and the finalPrice',
     async (pId) => {
       await openProduct(pId);
+      const queries = jest.spyOn(documents, 'queryWhereEqual');
       fireEvent.press(page().getByText('Add to Wishlist'));
       expect(page().getByText(' Wishlisted', exact)).toBeTruthy();
       expect(await screen.findByText('Added to wishlist.')).toBeTruthy();
+      expect(toastLengths('Added to wishlist.')).toEqual([2000]);
       expect(storedCollection(wishlist)).toEqual({ product12: { productId: pId, price: 180 } });
+      // the confirmed write reads the wishlist mark again
+      expect(queries).toHaveBeenCalledWith(wishlist, 'productId', pId);
     },
   );
 
   test('removes a wishlisted product', async () => {
     await seed(entryPath(wishlist, '12'), { productId: '12', price: 150 });
     await openProduct();
-    fireEvent.press(await page().findByText('Wishlisted'));
+    const wishlisted = await page().findByText('Wishlisted');
+    const queries = jest.spyOn(documents, 'queryWhereEqual');
+    fireEvent.press(wishlisted);
     expect(page().getByText(' Add to Wishlist', exact)).toBeTruthy();
     expect(await screen.findByText('Removed from wishlist.')).toBeTruthy();
+    expect(toastLengths('Removed from wishlist.')).toEqual([2000]);
     expect(storedCollection(wishlist)).toEqual({});
+    expect(queries).toHaveBeenCalledWith(wishlist, 'productId', '12');
   });
 
   test('a refused removal says so and leaves the mark cleared and the entry stored', async () => {
     await seed(entryPath(wishlist, '12'), { productId: '12', price: 150 });
     await openProduct();
-    fireEvent.press(await page().findByText('Wishlisted'));
+    const wishlisted = await page().findByText('Wishlisted');
+    const queries = jest.spyOn(documents, 'queryWhereEqual');
+    fireEvent.press(wishlisted);
     failOperation('deleteDocument', 'permission-denied');
     expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(toastLengths('Something went wrong.')).toEqual([2000]);
+    expect(queries).not.toHaveBeenCalled();
     expect(page().getByText(' Add to Wishlist', exact)).toBeTruthy();
     expect(storedDocument(entryPath(wishlist, '12'))).toEqual({ productId: '12', price: 150 });
   });
@@ -173,10 +211,14 @@ describe('the wishlist button', () => {
 describe('the basket button', () => {
   test('adds the entry, then opens the basket without writing', async () => {
     await openProduct();
+    const queries = jest.spyOn(documents, 'queryWhereEqual');
     fireEvent.press(page().getByText('Add to Basket'));
     expect(page().getByText(' Go to Basket', exact)).toBeTruthy();
     expect(await screen.findByText('Added to basket.')).toBeTruthy();
+    expect(toastLengths('Added to basket.')).toEqual([2000]);
     expect(storedCollection(basket)).toEqual({ product12: { productId: '12', price: 180 } });
+    // the confirmed write reads the basket mark again
+    expect(queries).toHaveBeenCalledWith(basket, 'productId', '12');
 
     const setDocument = jest.spyOn(documents, 'setDocument');
     fireEvent.press(page().getByText('Go to Basket'));
@@ -207,6 +249,7 @@ describe('a write that cannot be done', () => {
     fireEvent.press(page().getByText('Add to Basket'));
     await act(async () => {});
     expect(page().getByText(' Go to Basket', exact)).toBeTruthy();
+    expect(toastLengths('Something went wrong.')).toEqual([2000, 2000]);
     expect(storedCollection(wishlist)).toEqual({});
     expect(storedCollection(basket)).toEqual({});
 

@@ -45,7 +45,7 @@ async function submit() {
   fireEvent(field, 'submitEditing', { nativeEvent: { text } });
   // the listing above shows its products once its catalogue request has ended
   await screen.findByText(' Filter', {
-    normalizer: getDefaultNormalizer({ trim: false }),
+    normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }),
   });
 }
 

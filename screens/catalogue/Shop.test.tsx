@@ -16,6 +16,7 @@ import { colors } from '../../app/colors';
 import { navigationRef } from '../../app/navigationRef';
 import { serveCatalogue, type CatalogueDouble } from '../../test/catalogueDouble';
 import { openRoute, renderApp } from '../../test/renderApp';
+import { watchToasts } from '../../test/watchToasts';
 
 type SheetInstance = { props: { accessibilityLabel?: string } };
 type SheetMock = {
@@ -160,8 +161,10 @@ describe('the grid', () => {
     'a catalogue that is %s: a toast, an empty grid, working sheets',
     async (_case, answer, message) => {
       const opens = sheetCalls('snapToIndex');
+      const toastLengths = watchToasts();
       await openShop(undefined, () => catalogue.answer('/api/products', answer));
       expect(await screen.findByText(message)).toBeTruthy();
+      expect(toastLengths(message)).toEqual([2000]);
       expect(screen.queryAllByTestId('shop-cell')).toHaveLength(0);
       await userEvent.press(screen.getByText(' Filter', exactly));
       await userEvent.press(screen.getByRole('tab', { name: 'Price' }));

@@ -6,6 +6,7 @@ import { accounts, documents, failOperation, storedDocument } from '../../test/m
 import { openRoute, renderSignedIn } from '../../test/renderApp';
 import { seedDocument } from '../../test/seedDocument';
 import { watchAccountListeners } from '../../test/watchAccountListeners';
+import { watchToasts } from '../../test/watchToasts';
 
 const email = 'address.shopper@velmaro.test';
 
@@ -98,9 +99,11 @@ test.each(Object.keys(typed) as Placeholder[])(
   async (left) => {
     await openForm();
     const setDocument = jest.spyOn(documents, 'setDocument');
+    const toastLengths = watchToasts();
     fill({ ...typed, [left]: '' });
     submit();
     expect(await screen.findByText('Please fill all the fields')).toBeTruthy();
+    expect(toastLengths('Please fill all the fields')).toEqual([2000]);
     expect(setDocument).not.toHaveBeenCalled();
     expect(currentRoute()).toBe('Address');
     for (const [placeholder, text] of Object.entries(typed)) {

@@ -1,4 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
@@ -16,10 +23,13 @@ import { productRowNames } from '../../test/productRowNames';
 import { pullToRefresh } from '../../test/pullToRefresh';
 import { openTab, renderApp, renderSignedIn } from '../../test/renderApp';
 import { seedDocument } from '../../test/seedDocument';
+import { watchToasts } from '../../test/watchToasts';
 
 const email = 'basket.shopper@velmaro.test';
 const basket = basketPath(email);
 
+// the texts are compared as drawn, every space included
+const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const view = () => within(screen.getByTestId('basket-screen'));
 const rowNames = () => productRowNames(view());
 
@@ -35,6 +45,10 @@ async function openBasket(products: CatalogueAnswer = [lamp, vase]) {
   return catalogue;
 }
 
+let toastLengths: ReturnType<typeof watchToasts>;
+beforeEach(() => {
+  toastLengths = watchToasts();
+});
 afterEach(() => {
   jest.restoreAllMocks();
 });
@@ -67,12 +81,35 @@ describe('first show', () => {
     expect(view().getByText('Place order')).toBeTruthy();
   });
 
+  test('the address lookup does not wait for the basket read', async () => {
+    await seed(addressPath(email), home);
+    await seedEntry('12');
+    await renderSignedIn(email, [lamp]);
+    let answerRead: () => void = () => {};
+    const readBasket = documents.readCollection;
+    jest.spyOn(documents, 'readCollection').mockImplementationOnce(
+      (path) =>
+        new Promise((resolve) => {
+          answerRead = () => resolve(readBasket(path));
+        }),
+    );
+    const lookups = jest.spyOn(documents, 'getDocument');
+    openTab('Basket');
+    await act(async () => {});
+    expect(screen.getByTestId('basket-loading')).toBeTruthy();
+    expect(lookups).toHaveBeenCalledWith(addressPath(email));
+
+    await act(async () => answerRead());
+    expect(await view().findByText('Asha Rao')).toBeTruthy();
+    expect(rowNames()).toEqual(['Lamp']);
+  });
+
   test('an empty basket without an address', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await openBasket();
     expect(view().getByText('No addresses found')).toBeTruthy();
     expect(view().getByText('Add Address')).toBeTruthy();
-    expect(view().getByText('0 items in your Basket')).toBeTruthy();
+    expect(view().getByText('0 items in your Basket', exactly)).toBeTruthy();
     expect(view().getByText('Place order')).toBeTruthy();
     expect(view().queryAllByTestId('product-row')).toHaveLength(0);
     expect(view().queryByText('Total MRP')).toBeNull();
@@ -98,9 +135,14 @@ describe('what the basket shows', () => {
       '14 Days return available',
       'Delivery by: 30 August',
     ]) {
-      expect(lampRow.getByText(text)).toBeTruthy();
+      expect(lampRow.getByText(text, exactly)).toBeTruthy();
     }
-    expect(view().getByText('Product details (3 items)')).toBeTruthy();
+    // the list price alone is struck; the line around it is not
+    expect(lampRow.getByText('₹504.00')).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(lampRow.getByText('₹180 ₹504.0010% Off', exactly)).not.toHaveStyle({
+      textDecorationLine: 'line-through',
+    });
+    expect(view().getByText('Product details (3 items)', exactly)).toBeTruthy();
     for (const [label, figure] of [
       ['Total MRP', '₹4657'],
       ['Discount on MRP', '-₹2174'],
@@ -116,7 +158,7 @@ describe('what the basket shows', () => {
     await seedEntry('77');
     await openBasket();
     expect(view().queryAllByTestId('product-row')).toHaveLength(0);
-    expect(view().getByText('Product details (1 items)')).toBeTruthy();
+    expect(view().getByText('Product details (1 items)', exactly)).toBeTruthy();
   });
 
   test('the address, with "+91 " and the number emphasised; "Edit Address" opens the form', async () => {
@@ -129,9 +171,9 @@ describe('what the basket shows', () => {
       'Pune, Maharashtra - 411001',
       'Mobile: +91 98765 43210',
     ]) {
-      expect(view().getByText(text)).toBeTruthy();
+      expect(view().getByText(text, exactly)).toBeTruthy();
     }
-    const emphasised = view().getByText('+91 98765 43210');
+    const emphasised = view().getByText('+91 98765 43210', exactly);
     expect(StyleSheet.flatten(emphasised.props.style)).toMatchObject({ fontWeight: 'bold' });
     expect(StyleSheet.flatten(view().getByText('Asha Rao').props.style)).toMatchObject({
       fontWeight: 'bold',
@@ -167,6 +209,7 @@ describe('removing a product', () => {
     await openBasket();
     fireEvent.press(view().getAllByTestId('product-row-remove')[0]);
     expect(await screen.findByText('Removed from basket.')).toBeTruthy();
+    expect(toastLengths('Removed from basket.')).toEqual([2000]);
     await waitFor(() => expect(rowNames()).toEqual(['Vase']));
     expect(view().getByText('Product details (1 items)')).toBeTruthy();
     expect(Object.keys(storedCollection(basket))).toEqual(['product13']);
@@ -179,6 +222,7 @@ describe('removing a product', () => {
     failOperation('deleteDocument', 'permission-denied');
     fireEvent.press(view().getByTestId('product-row-remove'));
     expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(toastLengths('Something went wrong.')).toEqual([2000]);
     expect(rowNames()).toEqual(['Lamp']);
     expect(reads).not.toHaveBeenCalled();
     expect(Object.keys(storedCollection(basket))).toEqual(['product12']);
@@ -194,7 +238,8 @@ describe('placing an order', () => {
     await openBasket();
     fireEvent.press(view().getByText('Place order'));
     expect(await screen.findByText('Order Placed.')).toBeTruthy();
-    expect(await view().findByText('0 items in your Basket')).toBeTruthy();
+    expect(toastLengths('Order Placed.')).toEqual([2000]);
+    expect(await view().findByText('0 items in your Basket', exactly)).toBeTruthy();
     expect(view().getByText('Asha Rao')).toBeTruthy();
     expect(storedCollection(basket)).toEqual({});
     expect(storedCollection(wishlistPath(email))).toEqual({
@@ -207,7 +252,7 @@ describe('placing an order', () => {
     await openBasket();
     fireEvent.press(view().getByText('Place order'));
     expect(await screen.findByText('Order Placed.')).toBeTruthy();
-    expect(await view().findByText('0 items in your Basket')).toBeTruthy();
+    expect(await view().findByText('0 items in your Basket', exactly)).toBeTruthy();
   });
 
   test.each([
@@ -250,6 +295,25 @@ describe('reloading', () => {
     expect(await view().findByText('Asha Rao')).toBeTruthy();
   });
 
+  test('pull-to-refresh clears its indicator at once, without waiting for the reads', async () => {
+    await openBasket();
+    // the address lookup of the refresh answers only when told
+    let answerLookup: () => void = () => {};
+    const lookUp = documents.getDocument;
+    jest.spyOn(documents, 'getDocument').mockImplementationOnce(
+      (path) =>
+        new Promise((resolve) => {
+          answerLookup = () => resolve(lookUp(path));
+        }),
+    );
+    pullToRefresh('basket-scroll');
+    // the basket is back while the lookup is still out
+    const scroll = await screen.findByTestId('basket-scroll');
+    expect(scroll.props.refreshControl.props.refreshing).toBe(false);
+    await act(async () => answerLookup());
+    expect(screen.getByTestId('basket-scroll').props.refreshControl.props.refreshing).toBe(false);
+  });
+
   test('a failed basket read is logged and ends the loading, so refreshing works again', async () => {
     const error = jest.spyOn(console, 'log').mockImplementation(() => {});
     await seedEntry('12');
@@ -272,9 +336,10 @@ describe('reloading', () => {
 
     pullToRefresh('basket-scroll');
     expect(await screen.findByText('The catalogue service could not be reached.')).toBeTruthy();
+    expect(toastLengths('The catalogue service could not be reached.')).toEqual([2000]);
     await screen.findByTestId('basket-screen');
     // the new entry is counted; its product is missing from the list held from before
-    expect(view().getByText('Product details (2 items)')).toBeTruthy();
+    expect(view().getByText('Product details (2 items)', exactly)).toBeTruthy();
     expect(rowNames()).toEqual(['Lamp']);
   });
 

@@ -1,4 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigationRef';
 import { entryPath, wishlistPath } from '../../services/customerRecords';
@@ -9,10 +16,13 @@ import { productRowNames } from '../../test/productRowNames';
 import { pullToRefresh } from '../../test/pullToRefresh';
 import { openRoute, openTab, renderSignedIn } from '../../test/renderApp';
 import { seedDocument } from '../../test/seedDocument';
+import { watchToasts } from '../../test/watchToasts';
 
 const email = 'wishlist.shopper@velmaro.test';
 const wishlist = wishlistPath(email);
 
+// the texts are compared as drawn, every space included
+const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const view = () => within(screen.getByTestId('wishlist-scroll'));
 const rowNames = () => productRowNames(view());
 
@@ -43,6 +53,10 @@ async function openWishlist(products: CatalogueAnswer = [lamp, vase]) {
   return catalogue;
 }
 
+let toastLengths: ReturnType<typeof watchToasts>;
+beforeEach(() => {
+  toastLengths = watchToasts();
+});
 afterEach(() => {
   jest.restoreAllMocks();
 });
@@ -66,8 +80,13 @@ test('one row per matching product, the basket row with its texts', async () => 
     '14 Days return available',
     'Delivery by: 30 August',
   ]) {
-    expect(lampRow.getByText(text)).toBeTruthy();
+    expect(lampRow.getByText(text, exactly)).toBeTruthy();
   }
+  // the list price alone is struck; the line around it is not
+  expect(lampRow.getByText('₹504.00')).toHaveStyle({ textDecorationLine: 'line-through' });
+  expect(lampRow.getByText('₹180 ₹504.0010% Off', exactly)).not.toHaveStyle({
+    textDecorationLine: 'line-through',
+  });
 });
 
 test('follows the wishlist live and fetches the product list on every delivery', async () => {
@@ -110,6 +129,7 @@ describe('removing a product', () => {
     await openWishlist();
     fireEvent.press(view().getAllByTestId('product-row-remove')[0]);
     expect(await screen.findByText('Removed from wishlist.')).toBeTruthy();
+    expect(toastLengths('Removed from wishlist.')).toEqual([2000]);
     await waitFor(() => expect(rowNames()).toEqual(['Vase']));
     expect(Object.keys(storedCollection(wishlist))).toEqual(['product13']);
     // the removal ran getWishlist again, which replaced the subscription
@@ -122,6 +142,7 @@ describe('removing a product', () => {
     failOperation('deleteDocument', 'permission-denied');
     fireEvent.press(view().getByTestId('product-row-remove'));
     expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(toastLengths('Something went wrong.')).toEqual([2000]);
     expect(rowNames()).toEqual(['Lamp']);
     expect(Object.keys(storedCollection(wishlist))).toEqual(['product12']);
   });
@@ -137,6 +158,7 @@ describe('faults', () => {
       documents.setDocument(entryPath(wishlist, '13'), { productId: '13', price: 1 }),
     );
     expect(await screen.findByText('The catalogue service could not be reached.')).toBeTruthy();
+    expect(toastLengths('The catalogue service could not be reached.')).toEqual([2000]);
     // the new entry's row comes from the list held from before
     expect(rowNames()).toEqual(['Lamp', 'Vase']);
   });
