@@ -1,3 +1,4 @@
+import type { ReactTestInstance } from 'react-test-renderer';
 import EvilIcons from '@expo/vector-icons/EvilIcons';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
@@ -48,6 +49,15 @@ const buttonGlyphStyle = (label: string, name: string) =>
     within(screen.getByRole('button', { name: label })).getByText(glyphText(name)).props.style,
   );
 
+/** The start margin of the box the header puts its title in (4 by default beside the arrow). */
+function titleContainerMargin(title: ReactTestInstance): unknown {
+  for (let node = title.parent; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style);
+    if (style && 'marginStart' in style) return style.marginStart;
+  }
+  return undefined;
+}
+
 async function signedIn() {
   serveCatalogue();
   await renderApp({ signedInAs: 'navigation@velmaro.test' });
@@ -81,9 +91,9 @@ describe('stacked headers', () => {
       const title = await waitFor(() => heading(route));
       expect(StyleSheet.flatten(title.props.style)).toMatchObject({
         fontSize: 15,
-        marginLeft: -10,
         color: colors.light.tint,
       });
+      expect(titleContainerMargin(title)).toBe(-6);
       for (const { label, glyph } of headerButtons) {
         expect(buttonGlyphStyle(label, glyph)).toMatchObject({
           fontSize: 25,

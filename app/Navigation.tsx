@@ -26,8 +26,12 @@ const stackedHeader: StackNavigationOptions = {
   presentation: 'modal',
   headerStyle: { backgroundColor: colors.light.primary },
   headerTintColor: colors.light.tint,
-  // moved 10 towards the back arrow
-  headerTitleStyle: { fontSize: 15, marginLeft: -10 },
+  // beside the back arrow, as Android draws it, on every platform
+  headerTitleAlign: 'left',
+  headerTitleStyle: { fontSize: 15 },
+  // moved 10 towards the back arrow from where the header puts it (4 after the arrow); moving the
+  // text itself instead would shrink its box and cut the title short
+  headerTitleContainerStyle: { marginStart: -6 },
   // not "<title beneath>, back": the title of "root" is shown nowhere, not even to a screen reader
   headerBackAccessibilityLabel: 'Back',
   headerRight: () => <StackHeaderButtons />,
