@@ -30,8 +30,10 @@ const stackedHeader: StackNavigationOptions = {
   headerTitleAlign: 'left',
   headerTitleStyle: { fontSize: 15 },
   // moved 10 towards the back arrow from where the header puts it (4 after the arrow); moving the
-  // text itself instead would shrink its box and cut the title short
-  headerTitleContainerStyle: { marginStart: -6 },
+  // text itself instead would shrink its box and cut the title short. A long title gives way to
+  // the three buttons, which keep their whole width.
+  headerTitleContainerStyle: { marginStart: -6, flexShrink: 1 },
+  headerRightContainerStyle: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   // not "<title beneath>, back": the title of "root" is shown nowhere, not even to a screen reader
   headerBackAccessibilityLabel: 'Back',
   headerRight: () => <StackHeaderButtons />,
