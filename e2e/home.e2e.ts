@@ -111,7 +111,10 @@ test('"See all" under "Live Sale" opens a listing titled "Live Sale"', async () 
   const home = visible(page.getByTestId('screen-HomeScreens'));
   await home.getByText(window(42)[0], { exact: true }).waitFor();
   await home.getByText('See all', { exact: true }).nth(2).click();
-  await visible(page.getByRole('heading', { name: 'Live Sale', exact: true })).waitFor();
+  const title = visible(page.getByRole('heading', { name: 'Live Sale', exact: true }));
+  await title.waitFor();
+  // drawn whole, not cut short beside the header's buttons
+  expect(await title.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
   expect(new URL(page.url()).pathname).toBe('/shop');
   await context.close();
 });
