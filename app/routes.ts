@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ProductId } from '../services/catalogue';
+
 /** The five tabs inside "root", in their order. */
 export type TabParamList = {
   Home: undefined;
@@ -15,7 +17,7 @@ export type MainStackParamList = {
   Notifications: undefined;
   Profile: undefined;
   Shop: { title?: string; query?: string } | undefined;
-  Product: { title?: string; pId: string | number };
+  Product: { title?: string; pId: ProductId };
   SearchScreen: undefined;
   Filter: undefined;
   Checkout: undefined;

@@ -1,5 +1,5 @@
 import { priceLine } from './priceLine';
-import { sameProductId } from './sameProductId';
+import { sameProductId } from './productId';
 
 describe('price line', () => {
   test.each([

@@ -1,11 +1,14 @@
 import { settings } from './settings';
 
+/** A product's identifier: the catalogue sends some as texts and some as numbers. */
+export type ProductId = string | number;
+
 /**
  * A catalogue product as the app reads it. Fields the service sends with another type than
  * these are dropped here, so a screen can draw any record without checking it again.
  */
 export type Product = {
-  _id?: string | number;
+  _id?: ProductId;
   productName?: string;
   productLongDesc?: string;
   productCartDesc?: string;
@@ -42,6 +45,9 @@ const asTextOrNumber = (value: unknown): string | number | undefined =>
     ? (value as string | number)
     : undefined;
 
+/** A text or a finite number, as sent; anything else is no identifier. */
+export const asProductId = (value: unknown): ProductId | undefined => asTextOrNumber(value);
+
 function asRecord(value: unknown): Raw {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Raw) : {};
 }
@@ -49,7 +55,7 @@ function asRecord(value: unknown): Raw {
 function toProduct(value: unknown): Product {
   const raw = asRecord(value);
   return {
-    _id: asTextOrNumber(raw._id),
+    _id: asProductId(raw._id),
     productName: asText(raw.productName),
     productLongDesc: asText(raw.productLongDesc),
     productCartDesc: asText(raw.productCartDesc),

@@ -1,5 +1,5 @@
 // Small catalogue records and a stored address that several screens' tests share.
-import type { AddressRecord } from '../services/customerRecords';
+import type { AddressRecord, AddressTexts } from '../services/customerRecords';
 
 /** A product as its own page draws it: the long description and the list price. */
 export const pageLamp = {
@@ -35,6 +35,17 @@ export const rowVase = {
   productName: 'Vase',
   brand: 'Clayworks',
   finalPrice: 90,
+};
+
+/** The seven short texts of an address, every one filled. */
+export const filledAddressTexts: AddressTexts = {
+  name: 'Asha',
+  mobile: '98',
+  pinCode: '41',
+  state: 'MH',
+  address: 'Road',
+  landmark: 'Park',
+  city: 'Pune',
 };
 
 /** A whole address record as the form stores it. */

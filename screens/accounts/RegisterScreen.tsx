@@ -6,8 +6,7 @@ import { logLine } from '../../app/log';
 import type { RootStackParamList } from '../../app/routes';
 import { showToast } from '../../app/toast';
 import { createAccount, type AccountUser } from '../../services/accounts';
-import { userRecordPath, type UserRecord } from '../../services/customerRecords';
-import { setDocument } from '../../services/documents';
+import { setUserRecord, type UserRecord } from '../../services/customerRecords';
 import { errorMessage } from '../../services/serviceError';
 import { AccountForm } from './AccountForm';
 import { BusyButton } from './BusyButton';
@@ -43,7 +42,7 @@ export function RegisterScreen() {
     // The gate may already have removed this screen: the write still runs to its end.
     try {
       const record: UserRecord = { uid: user.uid, email };
-      await setDocument(userRecordPath(email), record);
+      await setUserRecord(email, record);
       showToast('Account created.', 'long');
     } catch (error) {
       // the account exists and stays signed in; nothing reads the record

@@ -2,12 +2,13 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/colors';
 import { useGoTo } from '../../app/useGoTo';
+import type { ProductId } from '../../services/catalogue';
 
 const picture = require('../../images/decors/decor2.jpeg');
 
 type Props = {
   /** The product's `_id`; a product without one has no page to open. */
-  id: string | number | undefined;
+  id: ProductId | undefined;
   /** The product's picture-store key; the card shows the packaged picture in its place. */
   imageSource?: string;
   title: string | undefined;

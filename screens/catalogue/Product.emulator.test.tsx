@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigationRef';
+import type { ProductId } from '../../services/catalogue';
 import { basketPath, wishlistPath } from '../../services/customerRecords';
 import { pageLamp as lamp } from '../../test/fixtures';
 import { openRoute } from '../../test/renderApp';
@@ -15,7 +16,7 @@ import {
 
 const page = () => within(screen.getByTestId('product-page'));
 
-async function showProductPage(pId: string | number) {
+async function showProductPage(pId: ProductId) {
   openRoute('Product', { title: 'Lamp', pId });
   await screen.findByTestId('product-page', {}, slow);
 }

@@ -9,6 +9,7 @@ import {
 
 import { colors } from '../../app/colors';
 import { navigationRef } from '../../app/navigationRef';
+import type { ProductId } from '../../services/catalogue';
 import { basketPath, entryPath, wishlistPath } from '../../services/customerRecords';
 import { serveCatalogue, type CatalogueAnswer } from '../../test/catalogueDouble';
 import { pageLamp as lamp, pageVase as vase } from '../../test/fixtures';
@@ -37,7 +38,7 @@ const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const seed = (path: readonly string[], data: Record<string, unknown>) =>
   seedDocument(email, path, data);
 
-async function openProduct(pId: string | number = '12', products: CatalogueAnswer = [lamp, vase]) {
+async function openProduct(pId: ProductId = '12', products: CatalogueAnswer = [lamp, vase]) {
   await renderSignedIn(email, products);
   openRoute('Product', { title: 'Lamp', pId });
   await screen.findByTestId('product-page');

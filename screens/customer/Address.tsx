@@ -13,11 +13,9 @@ import { colors } from '../../app/colors';
 import { logLine } from '../../app/log';
 import { showToast } from '../../app/toast';
 import { useGoTo } from '../../app/useGoTo';
-import type { AccountUser } from '../../services/accounts';
-import { addressPath, type AddressType } from '../../services/customerRecords';
-import { setDocument } from '../../services/documents';
+import { setAddress, type AddressTexts, type AddressType } from '../../services/customerRecords';
 import { errorMessage } from '../../services/serviceError';
-import { addressRecord, emptyAddressTexts, hasEmptyText, type AddressTexts } from './addressRecord';
+import { addressRecord, emptyAddressTexts, hasEmptyText } from './addressRecord';
 import { RadioButton } from './RadioButton';
 import { useAccountListener } from '../../app/useAccountListener';
 
@@ -47,11 +45,11 @@ export function Address() {
   const goTo = useGoTo();
   const [texts, setTexts] = useState<AddressTexts>(emptyAddressTexts);
   const [addressType, setAddressType] = useState<AddressType>('Home');
-  // the record is keyed by the user this form's own listener last delivered
-  const user = useRef<AccountUser | null>(null);
+  // the record is keyed by the e-mail this form's own listener last delivered
+  const email = useRef<string | null>(null);
 
-  useAccountListener((next) => {
-    user.current = next;
+  useAccountListener((user) => {
+    email.current = user.email;
   });
 
   const handleSubmit = async () => {
@@ -59,10 +57,10 @@ export function Address() {
       showToast('Please fill all the fields', 'short');
       return;
     }
-    // With no user delivered yet the path has an empty segment, which the store refuses: that
-    // is a failed write like any other, and nothing is written.
+    // With no user delivered yet the store refuses the write: that is a failed write like any
+    // other, and nothing is written.
     try {
-      await setDocument(addressPath(user.current?.email ?? ''), addressRecord(texts, addressType));
+      await setAddress(email.current, addressRecord(texts, addressType));
     } catch (error) {
       logLine('Error submitting address to Firestore:', errorMessage(error));
       return;

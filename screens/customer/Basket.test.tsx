@@ -9,6 +9,7 @@ import {
 import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
+import type { ProductId } from '../../services/catalogue';
 import { addressPath, basketPath, entryPath, wishlistPath } from '../../services/customerRecords';
 import { serveCatalogue, type CatalogueAnswer } from '../../test/catalogueDouble';
 import { homeAddress as home, rowLamp as lamp, rowVase as vase } from '../../test/fixtures';
@@ -35,7 +36,7 @@ const rowNames = () => productRowNames(view());
 
 const seed = (path: readonly string[], data: Record<string, unknown>) =>
   seedDocument(email, path, data);
-const seedEntry = (productId: string | number, price = 100) =>
+const seedEntry = (productId: ProductId, price = 100) =>
   seed(entryPath(basket, productId), { productId, price });
 
 async function openBasket(products: CatalogueAnswer = [lamp, vase]) {

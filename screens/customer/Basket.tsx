@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../app/colors';
 import { FullScreenLoading } from '../../app/FullScreenLoading';
@@ -7,44 +7,43 @@ import { logLine } from '../../app/log';
 import { showToast } from '../../app/toast';
 import { useGoTo } from '../../app/useGoTo';
 import { currentUserEmail } from '../../services/accounts';
-import { fetchProductList, type Product } from '../../services/catalogue';
-import { addressPath, basketPath, entryPath } from '../../services/customerRecords';
+import { fetchProductList, type Product, type ProductId } from '../../services/catalogue';
 import {
-  deleteDocument,
-  getDocument,
-  readCollection,
-  type DocumentData,
-} from '../../services/documents';
+  deleteBasketEntry,
+  readAddress,
+  readBasket,
+  type AddressTexts,
+  type StoredEntry,
+} from '../../services/customerRecords';
 import { errorMessage } from '../../services/serviceError';
-import { storedAddress, type AddressTexts } from './addressRecord';
+import { AddressCard, SummaryCard } from './BasketCards';
 import { entryRows } from './entryRows';
 import { ProductRow } from './ProductRow';
 import { RefreshableScrollView } from './RefreshableScrollView';
+import { WideButton } from './WideButton';
 
 const decor3: ImageSourcePropType = require('../../images/decors/decor3.jpeg');
 
 const BAR_HEIGHT = 56;
 
-// Read at each operation: the basket belongs to whoever the account service reports now.
-const customerEmail = () => currentUserEmail() ?? '';
-
 export function Basket() {
   const goTo = useGoTo();
   // the first load starts at creation, so the very first draw already shows it
   const [loading, setLoading] = useState(true);
-  const [entries, setEntries] = useState<DocumentData[]>([]);
+  const [entries, setEntries] = useState<StoredEntry[]>([]);
   const [products, setProducts] = useState<Product[]>([]);
   const [count, setCount] = useState(0);
-  const [hasAddress, setHasAddress] = useState(false);
-  const [address, setAddress] = useState<AddressTexts>(() => storedAddress(undefined));
+  const [address, setAddress] = useState<AddressTexts | null>(null);
   const [refreshing, setRefreshing] = useState(false);
 
-  // Reads the basket, then the product list; the loading indicator stays until the list is in.
+  // Every store call reads the e-mail afresh: the basket belongs to whoever the account service
+  // reports now. Reads the basket, then the product list; the loading indicator stays until the
+  // list is in.
   const loadBasket = useCallback(() => {
-    readCollection(basketPath(customerEmail())).then(
-      (documents) => {
-        setEntries(documents.map((document) => document.data));
-        setCount(documents.length);
+    readBasket(currentUserEmail()).then(
+      (listed) => {
+        setEntries(listed.map(({ entry }) => entry));
+        setCount(listed.length);
         fetchProductList().then(
           (list) => {
             setProducts(list);
@@ -70,15 +69,10 @@ export function Basket() {
   }, [loadBasket]);
 
   const getAddress = useCallback(() => {
-    getDocument(addressPath(customerEmail())).then(
+    readAddress(currentUserEmail()).then(
       (found) => {
-        if (found.exists) {
-          setAddress(storedAddress(found.data));
-          setHasAddress(true);
-        } else {
-          logLine('No address found for the user');
-          setHasAddress(false);
-        }
+        if (!found) logLine('No address found for the user');
+        setAddress(found);
       },
       (error: unknown) => logLine('Error checking address existence:', errorMessage(error)),
     );
@@ -89,8 +83,8 @@ export function Basket() {
     getAddress();
   }, [loadBasket, getAddress]);
 
-  const deleteProduct = (productId: string | number) => {
-    deleteDocument(entryPath(basketPath(customerEmail()), productId)).then(
+  const deleteProduct = (productId: ProductId) => {
+    deleteBasketEntry(currentUserEmail(), productId).then(
       () => {
         showToast('Removed from basket.', 'short');
         getBasket();
@@ -102,13 +96,13 @@ export function Basket() {
   // No order is stored: placing it empties the basket. A failed read or deletion ends the run
   // quietly, and deletions that went through stay done.
   const placeOrder = async () => {
-    let documents;
+    let listed;
     try {
-      documents = await readCollection(basketPath(customerEmail()));
+      listed = await readBasket(currentUserEmail());
     } catch {
       return;
     }
-    const results = await Promise.allSettled(documents.map((document) => document.remove()));
+    const results = await Promise.allSettled(listed.map(({ remove }) => remove()));
     if (results.some((result) => result.status === 'rejected')) return;
     showToast('Order Placed.', 'short');
     getBasket();
@@ -133,25 +127,7 @@ export function Basket() {
         onRefresh={onRefresh}
         testID="basket-scroll"
       >
-        <View style={styles.card}>
-          {hasAddress ? (
-            <>
-              <Text style={styles.bold}>{address.name}</Text>
-              <Text>{address.landmark}</Text>
-              <Text>{address.address}</Text>
-              <Text>{`${address.city}, ${address.state} - ${address.pinCode}`}</Text>
-              <Text>
-                Mobile: <Text style={styles.bold}>+91 {address.mobile}</Text>
-              </Text>
-              <WideButton label="Edit Address" onPress={() => goTo('Address')} />
-            </>
-          ) : (
-            <>
-              <Text style={styles.centred}>No addresses found</Text>
-              <WideButton label="Add Address" onPress={() => goTo('Address')} />
-            </>
-          )}
-        </View>
+        <AddressCard address={address} onEdit={() => goTo('Address')} />
 
         {rows.map(({ key, product }) => (
           <ProductRow
@@ -163,21 +139,7 @@ export function Basket() {
           />
         ))}
 
-        <View style={styles.card}>
-          {count === 0 ? (
-            <Text style={styles.centred}>{`${count} items in your Basket`}</Text>
-          ) : (
-            <>
-              <Text style={styles.bold}>{`Product details (${count} items)`}</Text>
-              <View style={styles.rule} />
-              <SummaryLine label="Total MRP" figure="₹4657" />
-              <SummaryLine label="Discount on MRP" figure="-₹2174" />
-              <SummaryLine label="Convenience Fee" figure="₹50" />
-              <View style={styles.rule} />
-              <SummaryLine label="Total" figure="₹2150" emphasised />
-            </>
-          )}
-        </View>
+        <SummaryCard count={count} />
       </RefreshableScrollView>
 
       <View style={styles.bar}>
@@ -187,55 +149,9 @@ export function Basket() {
   );
 }
 
-function WideButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
-      <Text style={styles.buttonLabel}>{label}</Text>
-    </Pressable>
-  );
-}
-
-function SummaryLine({
-  label,
-  figure,
-  emphasised = false,
-}: {
-  label: string;
-  figure: string;
-  emphasised?: boolean;
-}) {
-  return (
-    <View style={styles.summaryLine}>
-      <Text style={emphasised ? styles.bold : undefined}>{label}</Text>
-      <Text style={emphasised ? styles.bold : undefined}>{figure}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.light.secondary },
   content: { paddingVertical: 6, paddingBottom: BAR_HEIGHT + 16 },
-  card: {
-    backgroundColor: colors.light.primary,
-    marginHorizontal: 10,
-    marginVertical: 6,
-    padding: 12,
-    borderRadius: 8,
-    gap: 4,
-  },
-  bold: { fontWeight: 'bold', color: colors.light.text },
-  centred: { textAlign: 'center', color: colors.light.text },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.light.gray, marginVertical: 6 },
-  summaryLine: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: {
-    alignSelf: 'stretch',
-    backgroundColor: colors.light.red,
-    borderRadius: 6,
-    paddingVertical: 10,
-    marginTop: 8,
-    alignItems: 'center',
-  },
-  buttonLabel: { color: colors.light.primary, fontWeight: 'bold' },
   bar: {
     position: 'absolute',
     left: 0,

@@ -8,6 +8,7 @@ import {
 } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigationRef';
+import type { ProductId } from '../../services/catalogue';
 import { entryPath, wishlistPath } from '../../services/customerRecords';
 import type { CatalogueAnswer } from '../../test/catalogueDouble';
 import { rowLamp as lamp, rowVase as vase } from '../../test/fixtures';
@@ -26,7 +27,7 @@ const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhites
 const view = () => within(screen.getByTestId('wishlist-scroll'));
 const rowNames = () => productRowNames(view());
 
-const seedEntry = (productId: string | number) =>
+const seedEntry = (productId: ProductId) =>
   seedDocument(email, entryPath(wishlist, productId), { productId, price: 1 });
 
 /** Counts the subscriptions the screen opens, and how many of them are still open. */

@@ -5,9 +5,12 @@ import { colors } from '../../app/colors';
 import { showToast } from '../../app/toast';
 import { useGoTo } from '../../app/useGoTo';
 import { currentUserEmail } from '../../services/accounts';
-import { fetchProductList, type Product } from '../../services/catalogue';
-import { entryPath, wishlistPath } from '../../services/customerRecords';
-import { deleteDocument, listenCollection, type DocumentData } from '../../services/documents';
+import { fetchProductList, type Product, type ProductId } from '../../services/catalogue';
+import {
+  deleteWishlistEntry,
+  listenWishlist,
+  type StoredEntry,
+} from '../../services/customerRecords';
 import { errorMessage } from '../../services/serviceError';
 import { entryRows } from './entryRows';
 import { ProductRow } from './ProductRow';
@@ -15,11 +18,9 @@ import { RefreshableScrollView } from './RefreshableScrollView';
 
 const decor2: ImageSourcePropType = require('../../images/decors/decor2.jpeg');
 
-const customerEmail = () => currentUserEmail() ?? '';
-
 export function Wishlish() {
   const goTo = useGoTo();
-  const [entries, setEntries] = useState<DocumentData[]>([]);
+  const [entries, setEntries] = useState<StoredEntry[]>([]);
   const [products, setProducts] = useState<Product[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const subscription = useRef<(() => void) | null>(null);
@@ -28,8 +29,8 @@ export function Wishlish() {
   // or broken subscription is not reported: the list keeps what it last showed.
   const getWishlist = useCallback(() => {
     subscription.current?.();
-    subscription.current = listenCollection(wishlistPath(customerEmail()), (documents) => {
-      setEntries(documents);
+    subscription.current = listenWishlist(currentUserEmail(), (stored) => {
+      setEntries(stored);
       fetchProductList().then(setProducts, (error: unknown) =>
         showToast(errorMessage(error), 'short'),
       );
@@ -45,8 +46,8 @@ export function Wishlish() {
   }, [getWishlist]);
 
   // the row goes with the subscription's next delivery
-  const deleteProduct = (productId: string | number) => {
-    deleteDocument(entryPath(wishlistPath(customerEmail()), productId)).then(
+  const deleteProduct = (productId: ProductId) => {
+    deleteWishlistEntry(currentUserEmail(), productId).then(
       () => {
         showToast('Removed from wishlist.', 'short');
         getWishlist();

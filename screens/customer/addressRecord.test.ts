@@ -1,20 +1,8 @@
-import {
-  addressRecord,
-  emptyAddressTexts,
-  hasEmptyText,
-  storedAddress,
-  type AddressTexts,
-} from './addressRecord';
+import type { AddressTexts } from '../../services/customerRecords';
+import { filledAddressTexts } from '../../test/fixtures';
+import { addressRecord, emptyAddressTexts, hasEmptyText } from './addressRecord';
 
-const filled = {
-  name: 'Asha',
-  mobile: '98',
-  pinCode: '41',
-  state: 'MH',
-  address: 'Road',
-  landmark: 'Park',
-  city: 'Pune',
-};
+const filled = filledAddressTexts;
 
 const cases: [string, AddressTexts, boolean][] = [
   ['all filled', filled, false],
@@ -38,16 +26,4 @@ test('the record holds the eight fields, the texts as typed', () => {
     name: ' Asha ',
     addressType: 'Work',
   });
-});
-
-test.each([
-  ['a whole record', { ...filled, addressType: 'Home' }, filled],
-  [
-    'fields that are not texts',
-    { ...filled, mobile: 98, city: null },
-    { ...filled, mobile: '', city: '' },
-  ],
-  ['no data', undefined, emptyAddressTexts],
-])('a stored address from %s', (_case, data, expected) => {
-  expect(storedAddress(data)).toEqual(expected);
 });

@@ -1,6 +1,6 @@
+import { productsWithId, type IdentifiedProduct } from '../../app/productId';
 import type { Product } from '../../services/catalogue';
-import type { DocumentData } from '../../services/documents';
-import { productsWithId, type IdentifiedProduct } from '../catalogue/productsWithId';
+import type { StoredEntry } from '../../services/customerRecords';
 
 export type EntryRow = { key: string; product: IdentifiedProduct };
 
@@ -10,7 +10,7 @@ export type EntryRow = { key: string; product: IdentifiedProduct };
  * entry where the screen counts them).
  */
 export function entryRows(
-  entries: readonly DocumentData[],
+  entries: readonly StoredEntry[],
   products: readonly Product[],
 ): EntryRow[] {
   return entries.flatMap((entry, entryIndex) =>

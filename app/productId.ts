@@ -1,3 +1,5 @@
+import type { Product, ProductId } from '../services/catalogue';
+
 const digits = /^\d+$/;
 
 /**
@@ -12,7 +14,15 @@ export function sameProductId(a: unknown, b: unknown): boolean {
 }
 
 /** Every form an identifier takes in stored records: a text of digits also as its number. */
-export function productIdForms(id: string | number): (string | number)[] {
+export function productIdForms(id: ProductId): ProductId[] {
   if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 ? [id, String(id)] : [id];
   return digits.test(id) && Number.isSafeInteger(Number(id)) ? [id, Number(id)] : [id];
+}
+
+/** A record that carries an identifier, so a screen can open or remove it by that identifier. */
+export type IdentifiedProduct = Product & { _id: ProductId };
+
+/** Every record whose `_id` names `id` (text and number alike), in the catalogue's order. */
+export function productsWithId(products: readonly Product[], id: unknown): IdentifiedProduct[] {
+  return products.filter((product): product is IdentifiedProduct => sameProductId(product._id, id));
 }

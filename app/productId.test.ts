@@ -1,4 +1,4 @@
-import { productsWithId } from './productsWithId';
+import { productsWithId } from './productId';
 
 const products = [
   { _id: '12', productName: 'text twelve' },
