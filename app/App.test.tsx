@@ -3,7 +3,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Alert, Appearance } from 'react-native';
 
+import { heldPromise } from '../test/heldPromise';
 import { accounts, signInNow } from '../test/memoryBackend';
+import { routeNames } from '../test/navigationState';
 import { renderApp } from '../test/renderApp';
 import App from './App';
 import { navigationRef } from './navigationRef';
@@ -12,8 +14,6 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve(true)),
 }));
-
-const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 // AsyncStorage's own jest mock keeps its functions: tests steer them one call at a time, since
 // restoring a spy on them would drop their in-memory store
@@ -29,10 +29,8 @@ afterEach(() => {
 describe('start-up', () => {
   test('the splash is held from loading and hidden 500 ms after the theme read ends', async () => {
     expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
-    let finishRead: (text: string | null) => void = () => {};
-    jest
-      .mocked(AsyncStorage.getItem)
-      .mockImplementationOnce(() => new Promise((done) => (finishRead = done)));
+    const read = heldPromise<string | null>();
+    jest.mocked(AsyncStorage.getItem).mockImplementationOnce(() => read.promise);
     jest.useFakeTimers();
     try {
       render(<App />);
@@ -43,7 +41,7 @@ describe('start-up', () => {
       });
       expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
       await act(async () => {
-        finishRead(null);
+        read.release(null);
         await Promise.resolve();
       });
       await act(async () => {

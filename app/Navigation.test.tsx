@@ -1,10 +1,11 @@
 import type { ReactTestInstance } from 'react-test-renderer';
 import EvilIcons from '@expo/vector-icons/EvilIcons';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { serveCatalogue } from '../test/catalogueDouble';
+import { currentRoute, settle } from '../test/navigationState';
 import { openRoute, openTab, renderApp } from '../test/renderApp';
 import { colors } from './colors';
 import { navigationRef } from './navigationRef';
@@ -17,10 +18,8 @@ function stackRoutes(): string[] {
   const state = navigationRef.getRootState()?.routes[0]?.state as Nested | undefined;
   return state?.routes.map((route) => route.name) ?? [];
 }
-const currentRoute = () => navigationRef.getCurrentRoute();
 const heading = (name: string) => screen.getByRole('heading', { name });
 const tabButtons = () => screen.getAllByRole('button', { name: /, tab, \d of 5$/ });
-const settle = () => act(async () => {});
 
 // each tab's Ionicons glyph, selected and not
 const tabGlyphs = {

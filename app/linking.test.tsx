@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { serveCatalogue } from '../test/catalogueDouble';
 import { signInNow } from '../test/memoryBackend';
+import { routeNames } from '../test/navigationState';
 import { openRoute, renderApp } from '../test/renderApp';
 import { stateFromLinkPath } from './linking';
 import { navigationRef } from './navigationRef';
@@ -92,7 +93,6 @@ describe('links in the app', () => {
     jest.restoreAllMocks();
   });
 
-  const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
   type Nested = { routes: { name: string; params?: object }[] };
   const signedInStack = () =>
     (navigationRef.getRootState()?.routes[0]?.state as Nested | undefined)?.routes.map(

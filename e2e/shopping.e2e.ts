@@ -1,35 +1,14 @@
 // The shopping journey of a new customer in the browser build: a product from the Home tab into
 // the wishlist (seen live on its tab) and out again, into the basket, an address, and the order.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import { browserForFile, demoCatalogue, journeyEmail, openApp, visible } from './harness';
 
-import { journeyEmail, launchBrowser, openApp } from './harness';
-
-type DemoProduct = {
-  _id: string;
-  productName: string;
-  brand: string;
-  finalPrice: number;
-  productStock: number;
-};
-const catalogue: { products: DemoProduct[] } = JSON.parse(
-  readFileSync(join(__dirname, '..', 'tools', 'demoCatalogue.json'), 'utf8'),
-);
 // the first product of the first category, which the Home tab's category list shows first
-const product = catalogue.products[0];
+const product = demoCatalogue.products[0];
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
-// Screens beneath the one in front stay in the page: only the visible ones count.
-const visible = (locator: Locator) => locator.filter({ visible: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 async function waitUntilGone(locator: Locator) {
@@ -76,7 +55,7 @@ const address = {
 };
 
 test('register, wishlist and unwishlist a product, basket it, add an address, place the order', async () => {
-  const { page, context, consoleLines } = await openApp(browser);
+  const { page, context, consoleLines } = await openApp(browser());
   const register = page.getByTestId('screen-Register');
   await register.getByPlaceholder('Email ID').fill(journeyEmail('shopping'));
   await register.getByPlaceholder('Password').fill('secret123');

@@ -2,7 +2,7 @@
 // cache, so no screen shows an empty basket as the truth or places an order deleting nothing.
 import { createServer } from 'node:net';
 
-import { emulatorsAvailable } from '../test/emulatorsAvailable';
+import { describeOnEmulators } from '../test/emulatorsAvailable';
 import { errorCode } from './serviceError';
 
 async function closedPort(): Promise<number> {
@@ -13,7 +13,7 @@ async function closedPort(): Promise<number> {
   return port;
 }
 
-(emulatorsAvailable() ? describe : describe.skip)('an unreachable document store', () => {
+describeOnEmulators('an unreachable document store', () => {
   let documents: typeof import('./documents');
   let stop: () => Promise<void>;
 

@@ -1,11 +1,9 @@
 // The real account and document services against the local Firebase emulators.
+import { describeOnEmulators } from '../test/emulatorsAvailable';
+import { describeServiceContract } from '../test/serviceContract';
 import * as accounts from './accounts';
 import * as documents from './documents';
-import { describeServiceContract } from '../test/serviceContract';
-import { emulatorsAvailable } from '../test/emulatorsAvailable';
 
-if (emulatorsAvailable()) {
+describeOnEmulators('service contract on the emulators', () => {
   describeServiceContract('Firebase emulators', () => ({ accounts, documents }));
-} else {
-  test.skip('service contract against the emulators (no Firestore emulator)', () => {});
-}
+});

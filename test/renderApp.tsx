@@ -23,8 +23,7 @@ export async function renderSignedIn(email: string, products: CatalogueAnswer = 
   return catalogue;
 }
 
-/** The names of the root navigator's routes, bottom to top. */
-export const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+export { routeNames } from './navigationState';
 
 /** Opens a stacked route of the signed-in area, as a control of the app would. */
 export function openRoute<Name extends Exclude<keyof MainStackParamList, 'root'>>(

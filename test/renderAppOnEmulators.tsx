@@ -7,7 +7,6 @@ import App from '../app/App';
 import { navigationRef } from '../app/navigationRef';
 import { createAccount, signOutCustomer } from '../services/accounts';
 import { settings } from '../services/settings';
-import { emulatorsAvailable } from './emulatorsAvailable';
 import { uniqueEmail } from './uniqueEmail';
 
 /** How long a query waits for an answer that makes a round trip to the emulators. */
@@ -34,9 +33,6 @@ export function serveProductsOnEmulators(products: () => unknown[]): () => void 
     global.fetch = passThrough;
   };
 }
-
-/** `describe` for suites that need the emulators; skipped when they are not running. */
-export const describeOnEmulators = emulatorsAvailable() ? describe : describe.skip;
 
 /**
  * Set-up for a suite of whole-app tests on the emulators: each test has `products()` as the

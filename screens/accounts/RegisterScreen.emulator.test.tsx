@@ -2,7 +2,6 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import App from '../../app/App';
-import { navigationRef } from '../../app/navigationRef';
 import * as toast from '../../app/toast';
 import {
   createAccount,
@@ -12,10 +11,9 @@ import {
   type AccountUser,
 } from '../../services/accounts';
 import { settings } from '../../services/settings';
-import { emulatorsAvailable } from '../../test/emulatorsAvailable';
+import { describeOnEmulators } from '../../test/emulatorsAvailable';
+import { routeNames } from '../../test/navigationState';
 import { uniqueEmail } from '../../test/uniqueEmail';
-
-const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 /** The user record as the store itself holds it, read past the rules and any client cache. */
 async function storedUserRecord(id: string): Promise<Record<string, unknown> | null> {
@@ -51,7 +49,7 @@ async function openRegister() {
 const toastsWith = (spy: jest.SpyInstance, text: string) =>
   spy.mock.calls.filter(([shown]) => shown === text);
 
-if (emulatorsAvailable()) {
+describeOnEmulators('register screen on the emulators', () => {
   let showToast: jest.SpyInstance;
   beforeEach(() => {
     showToast = jest.spyOn(toast, 'showToast');
@@ -105,6 +103,4 @@ if (emulatorsAvailable()) {
     expect(screen.getByPlaceholderText('Password').props.value).toBe('second-secret');
     expect(currentUserEmail()).toBeNull();
   });
-} else {
-  test.skip('the register screen against the emulators (emulators not running)', () => {});
-}
+});

@@ -12,6 +12,7 @@ import {
   startAccountFormTest,
   type User,
 } from '../../test/accountForm';
+import { heldPromise } from '../../test/heldPromise';
 import {
   accounts,
   addAccount,
@@ -111,11 +112,10 @@ test('a registration writes exactly uid and email under the held text and shows 
 });
 
 test('"Account created." is still shown once when the gate removed the screen before the write ended', async () => {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
+  const write = heldPromise();
   const realSet = documents.setDocument;
   jest.spyOn(documents, 'setDocument').mockImplementation(async (path, data) => {
-    await held;
+    await write.promise;
     return realSet(path, data);
   });
   await openRegister();
@@ -124,7 +124,7 @@ test('"Account created." is still shown once when the gate removed the screen be
   await screen.findByTestId('screen-HomeScreens');
   expect(screen.queryByTestId('screen-Register')).toBeNull();
   expect(showToast).not.toHaveBeenCalled();
-  await act(async () => release());
+  await act(async () => write.release());
   await waitFor(() => expect(showToast).toHaveBeenCalledWith('Account created.', 'long'));
   expect(showToast).toHaveBeenCalledTimes(1);
   expect(storedDocument(userRecordPath('late@velmaro.test'))).toEqual({

@@ -2,9 +2,9 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { openAuthSessionAsync, WebBrowserResultType } from 'expo-web-browser';
 import { Alert } from 'react-native';
 
-import { navigationRef } from '../../app/navigationRef';
 import { settings } from '../../services/settings';
 import { accounts, storedCollection } from '../../test/memoryBackend';
+import { routeNames } from '../../test/navigationState';
 import {
   loopbackFetch,
   standInProfile,
@@ -56,8 +56,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
 });
-
-const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 /** The register form with texts typed in, so a test can see that they survive. */
 async function openRegisterWithTexts() {

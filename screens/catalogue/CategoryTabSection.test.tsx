@@ -3,6 +3,8 @@ import { Dimensions, ScrollView } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
 import { serveCatalogue, type CatalogueAnswer } from '../../test/catalogueDouble';
+import { heldPromise } from '../../test/heldPromise';
+import { settle } from '../../test/navigationState';
 import { renderApp } from '../../test/renderApp';
 
 type Record = { _id: string; productName: string; productLongDesc: string; optionId: unknown };
@@ -27,7 +29,6 @@ const options = [
 ];
 
 const W = Dimensions.get('window').width;
-const settle = () => act(async () => {});
 
 function shownProducts(): string[] {
   return within(screen.getByTestId('category-list'))
@@ -49,16 +50,13 @@ function stripScrolls(): { x: number; animated: boolean }[] {
 
 // holds an answer back until the test lets it go
 function heldAnswer(answer: unknown[]): { answer: CatalogueAnswer; release: () => void } {
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
+  const gate = heldPromise();
   return {
     answer: async () => {
-      await gate;
+      await gate.promise;
       return { status: 200, body: JSON.stringify(answer) };
     },
-    release: () => release(),
+    release: () => gate.release(),
   };
 }
 

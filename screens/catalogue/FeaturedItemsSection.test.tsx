@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { navigationRef } from '../../app/navigationRef';
 import { serveCatalogue } from '../../test/catalogueDouble';
+import { currentRoute, settle } from '../../test/navigationState';
 import { renderApp } from '../../test/renderApp';
 
 // product i sits at position i; no option, so the category list stays empty
@@ -16,9 +16,6 @@ const catalogue = (length: number) =>
     productStock: 20,
     popularity: 4.2,
   }));
-
-const settle = () => act(async () => {});
-const currentRoute = () => navigationRef.getCurrentRoute();
 
 // the products between a section's header and the next one
 function section(title: string): string[] {

@@ -9,16 +9,17 @@ const products = [
   { _id: '2', productName: 'Brass Lamp', productPrice: 200, productStock: 8 },
 ];
 
-const pictures = [
-  ['jeans', 'apparels/jeans.jpeg'],
-  ['shirt1', 'apparels/shirt1.jpg'],
-  ['tshirt', 'apparels/tshirt.jpeg'],
-  ['decor1', 'decors/decor1.jpg'],
-  ['decor3', 'decors/decor3.jpeg'],
-  ['decor2', 'decors/decor2.jpeg'],
-  ['toy1', 'toys/toy1.jpg'],
-  ['toy2', 'toys/toy2.jpeg'],
-  ['toy3', 'toys/toy3.jpeg'],
+// the very modules the screen requires, so the check holds wherever node_modules sits
+const pictures: [string, unknown][] = [
+  ['jeans', require('../../images/apparels/jeans.jpeg')],
+  ['shirt1', require('../../images/apparels/shirt1.jpg')],
+  ['tshirt', require('../../images/apparels/tshirt.jpeg')],
+  ['decor1', require('../../images/decors/decor1.jpg')],
+  ['decor3', require('../../images/decors/decor3.jpeg')],
+  ['decor2', require('../../images/decors/decor2.jpeg')],
+  ['toy1', require('../../images/toys/toy1.jpg')],
+  ['toy2', require('../../images/toys/toy2.jpeg')],
+  ['toy3', require('../../images/toys/toy3.jpeg')],
 ];
 
 const rangeText = () => screen.getByText(/^₹\d+ - ₹\d+$/);
@@ -49,7 +50,7 @@ test('the heading, the nine pictures in their order and the range from 500 to 10
   frames.forEach((frame, index) => {
     expect(frame).toHaveStyle({ width: 80, height: 80, borderRadius: 40 });
     const picture = within(frame).getByTestId('category-picture');
-    expect(picture.props.source.testUri).toBe(`../../../images/${pictures[index][1]}`);
+    expect(picture.props.source).toBe(pictures[index][1]);
   });
   expect(screen.getByText('Price range: ₹500 - ₹10000')).toBeTruthy();
   expect(rangeText()).toHaveStyle({ fontWeight: 'bold' });

@@ -1,8 +1,8 @@
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { navigationRef } from '../../app/navigationRef';
 import { serveCatalogue } from '../../test/catalogueDouble';
+import { currentRoute, settle } from '../../test/navigationState';
 import { renderApp } from '../../test/renderApp';
 
 const products = Array.from({ length: 51 }, (_, i) => ({
@@ -14,11 +14,6 @@ const products = Array.from({ length: 51 }, (_, i) => ({
   optionId: 1,
 }));
 const options = [{ docId: 1, optionName: 'Apparel' }];
-
-const currentRoute = () => navigationRef.getCurrentRoute();
-
-// lets every pending answer of the doubles arrive
-const settle = () => act(async () => {});
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -4,11 +4,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../../app/navigationRef';
 import type { ProductId } from '../../services/catalogue';
 import { basketPath, wishlistPath } from '../../services/customerRecords';
+import { describeOnEmulators } from '../../test/emulatorsAvailable';
 import { pageLamp as lamp } from '../../test/fixtures';
 import { openRoute } from '../../test/renderApp';
 import {
   appOnEmulatorsEachTest,
-  describeOnEmulators,
   emulatorCollection,
   renderAppOnEmulators,
   slow,

@@ -1,18 +1,13 @@
-import {
-  act,
-  fireEvent,
-  getDefaultNormalizer,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { colors } from '../../app/colors';
 import { navigationRef } from '../../app/navigationRef';
 import type { ProductId } from '../../services/catalogue';
 import { basketPath, entryPath, wishlistPath } from '../../services/customerRecords';
 import { serveCatalogue, type CatalogueAnswer } from '../../test/catalogueDouble';
+import { exactly } from '../../test/exactly';
 import { pageLamp as lamp, pageVase as vase } from '../../test/fixtures';
+import { heldPromise } from '../../test/heldPromise';
 import {
   accounts,
   clearFailures,
@@ -21,6 +16,7 @@ import {
   storedCollection,
   storedDocument,
 } from '../../test/memoryBackend';
+import { currentRoute } from '../../test/navigationState';
 import { openRoute, renderApp, renderSignedIn } from '../../test/renderApp';
 import { seedDocument } from '../../test/seedDocument';
 import { watchAccountListeners } from '../../test/watchAccountListeners';
@@ -30,10 +26,7 @@ const email = 'shopper@velmaro.test';
 const wishlist = wishlistPath(email);
 const basket = basketPath(email);
 
-// the texts are compared as drawn, every space included
-const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const page = () => within(screen.getByTestId('product-page'));
-const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 const seed = (path: readonly string[], data: Record<string, unknown>) =>
   seedDocument(email, path, data);
@@ -54,17 +47,14 @@ afterEach(() => {
 
 describe('opening the page', () => {
   test('shows the loading indicator until the catalogue answers, then every text', async () => {
-    let answer: (value: { status: number; body: string }) => void = () => {};
-    const pending = new Promise<{ status: number; body: string }>((resolve) => {
-      answer = resolve;
-    });
-    serveCatalogue({ products: () => pending });
+    const list = heldPromise<{ status: number; body: string }>();
+    serveCatalogue({ products: () => list.promise });
     await renderApp({ signedInAs: email });
     openRoute('Product', { title: 'Lamp', pId: '12' });
     expect(await screen.findByTestId('product-loading')).toBeTruthy();
     expect(screen.queryByTestId('product-page')).toBeNull();
 
-    await act(async () => answer({ status: 200, body: JSON.stringify([lamp]) }));
+    await act(async () => list.release({ status: 200, body: JSON.stringify([lamp]) }));
     const shown = within(await screen.findByTestId('product-page'));
     expect(screen.queryByTestId('product-loading')).toBeNull();
     for (const text of [
@@ -81,7 +71,7 @@ describe('opening the page', () => {
       ' Add to Wishlist',
       ' Add to Basket',
     ]) {
-      expect(shown.getByText(text, exact)).toBeTruthy();
+      expect(shown.getByText(text, exactly)).toBeTruthy();
     }
     // only the list price is struck and slanted, only the discount red
     expect(shown.getByText('₹600.00')).toHaveStyle({
@@ -89,7 +79,7 @@ describe('opening the page', () => {
       fontStyle: 'italic',
     });
     expect(shown.getByText('10% Off')).toHaveStyle({ color: colors.light.red });
-    const line = shown.getByText('₹600.00 ₹180 10% Off', exact);
+    const line = shown.getByText('₹600.00 ₹180 10% Off', exactly);
     expect(line).not.toHaveStyle({ textDecorationLine: 'line-through' });
     expect(line).not.toHaveStyle({ fontStyle: 'italic' });
     expect(line).not.toHaveStyle({ color: colors.light.red });
@@ -126,8 +116,8 @@ describe('opening the page', () => {
     // the signed-in notice starts the basket's query first, then the wishlist's
     const lists = queries.mock.calls.map(([path]) => path.join('/'));
     expect([...new Set(lists)]).toEqual([basket.join('/'), wishlist.join('/')]);
-    expect(await page().findByText(' Wishlisted', exact)).toBeTruthy();
-    expect(await page().findByText(' Go to Basket', exact)).toBeTruthy();
+    expect(await page().findByText(' Wishlisted', exactly)).toBeTruthy();
+    expect(await page().findByText(' Go to Basket', exactly)).toBeTruthy();
   });
 
   test.each([
@@ -139,8 +129,8 @@ describe('opening the page', () => {
       await seed(entryPath(wishlist, stored), { productId: stored, price: 150 });
       await seed(entryPath(basket, stored), { productId: stored, price: 150 });
       await openProduct(pId);
-      expect(await page().findByText(' Wishlisted', exact)).toBeTruthy();
-      expect(await page().findByText(' Go to Basket', exact)).toBeTruthy();
+      expect(await page().findByText(' Wishlisted', exactly)).toBeTruthy();
+      expect(await page().findByText(' Go to Basket', exactly)).toBeTruthy();
     },
   );
 
@@ -149,8 +139,8 @@ describe('opening the page', () => {
     failOperation('queryWhereEqual', 'unavailable');
     await openProduct();
     await act(async () => {});
-    expect(page().getByText(' Add to Wishlist', exact)).toBeTruthy();
-    expect(page().getByText(' Add to Basket', exact)).toBeTruthy();
+    expect(page().getByText(' Add to Wishlist', exactly)).toBeTruthy();
+    expect(page().getByText(' Add to Basket', exactly)).toBeTruthy();
     expect(screen.queryByText('Something went wrong.')).toBeNull();
   });
 });
@@ -162,7 +152,7 @@ describe('the wishlist button', () => {
       await openProduct(pId);
       const queries = jest.spyOn(documents, 'queryWhereEqual');
       fireEvent.press(page().getByText('Add to Wishlist'));
-      expect(page().getByText(' Wishlisted', exact)).toBeTruthy();
+      expect(page().getByText(' Wishlisted', exactly)).toBeTruthy();
       expect(await screen.findByText('Added to wishlist.')).toBeTruthy();
       expect(toastLengths('Added to wishlist.')).toEqual([2000]);
       expect(storedCollection(wishlist)).toEqual({ product12: { productId: pId, price: 180 } });
@@ -177,7 +167,7 @@ describe('the wishlist button', () => {
     const wishlisted = await page().findByText('Wishlisted');
     const queries = jest.spyOn(documents, 'queryWhereEqual');
     fireEvent.press(wishlisted);
-    expect(page().getByText(' Add to Wishlist', exact)).toBeTruthy();
+    expect(page().getByText(' Add to Wishlist', exactly)).toBeTruthy();
     expect(await screen.findByText('Removed from wishlist.')).toBeTruthy();
     expect(toastLengths('Removed from wishlist.')).toEqual([2000]);
     expect(storedCollection(wishlist)).toEqual({});
@@ -194,7 +184,7 @@ describe('the wishlist button', () => {
     expect(await screen.findByText('Something went wrong.')).toBeTruthy();
     expect(toastLengths('Something went wrong.')).toEqual([2000]);
     expect(queries).not.toHaveBeenCalled();
-    expect(page().getByText(' Add to Wishlist', exact)).toBeTruthy();
+    expect(page().getByText(' Add to Wishlist', exactly)).toBeTruthy();
     expect(storedDocument(entryPath(wishlist, '12'))).toEqual({ productId: '12', price: 150 });
   });
 
@@ -202,10 +192,10 @@ describe('the wishlist button', () => {
     await openProduct();
     fireEvent.press(page().getByText('Add to Wishlist'));
     fireEvent.press(page().getByText('Wishlisted'));
-    expect(page().getByText(' Add to Wishlist', exact)).toBeTruthy();
+    expect(page().getByText(' Add to Wishlist', exactly)).toBeTruthy();
     expect(await screen.findByText('Removed from wishlist.')).toBeTruthy();
     expect(storedCollection(wishlist)).toEqual({});
-    expect(page().getByText(' Add to Wishlist', exact)).toBeTruthy();
+    expect(page().getByText(' Add to Wishlist', exactly)).toBeTruthy();
   });
 });
 
@@ -214,7 +204,7 @@ describe('the basket button', () => {
     await openProduct();
     const queries = jest.spyOn(documents, 'queryWhereEqual');
     fireEvent.press(page().getByText('Add to Basket'));
-    expect(page().getByText(' Go to Basket', exact)).toBeTruthy();
+    expect(page().getByText(' Go to Basket', exactly)).toBeTruthy();
     expect(await screen.findByText('Added to basket.')).toBeTruthy();
     expect(toastLengths('Added to basket.')).toEqual([2000]);
     expect(storedCollection(basket)).toEqual({ product12: { productId: '12', price: 180 } });
@@ -223,7 +213,7 @@ describe('the basket button', () => {
 
     const setDocument = jest.spyOn(documents, 'setDocument');
     fireEvent.press(page().getByText('Go to Basket'));
-    await waitFor(() => expect(currentRoute()).toBe('Basket'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Basket'));
     expect(screen.queryByTestId('product-page')).toBeNull();
     expect(setDocument).not.toHaveBeenCalled();
   });
@@ -232,7 +222,7 @@ describe('the basket button', () => {
     await seed(entryPath(basket, '12'), { productId: '12', price: 150 });
     await openProduct();
     fireEvent.press(await page().findByText('Go to Basket'));
-    await waitFor(() => expect(currentRoute()).toBe('Basket'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Basket'));
     expect(storedCollection(basket)).toEqual({ product12: { productId: '12', price: 150 } });
   });
 });
@@ -246,10 +236,10 @@ describe('a write that cannot be done', () => {
     arrange();
     fireEvent.press(page().getByText('Add to Wishlist'));
     expect(await screen.findByText('Something went wrong.')).toBeTruthy();
-    expect(page().getByText(' Wishlisted', exact)).toBeTruthy();
+    expect(page().getByText(' Wishlisted', exactly)).toBeTruthy();
     fireEvent.press(page().getByText('Add to Basket'));
     await act(async () => {});
-    expect(page().getByText(' Go to Basket', exact)).toBeTruthy();
+    expect(page().getByText(' Go to Basket', exactly)).toBeTruthy();
     expect(toastLengths('Something went wrong.')).toEqual([2000, 2000]);
     expect(storedCollection(wishlist)).toEqual({});
     expect(storedCollection(basket)).toEqual({});
@@ -259,7 +249,7 @@ describe('a write that cannot be done', () => {
     fireEvent.press(page().getByText('Wishlisted'));
     expect(await screen.findByText('Removed from wishlist.')).toBeTruthy();
     fireEvent.press(page().getByText('Go to Basket'));
-    await waitFor(() => expect(currentRoute()).toBe('Basket'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Basket'));
   });
 
   test.each([
@@ -270,10 +260,10 @@ describe('a write that cannot be done', () => {
     const setDocument = jest.spyOn(documents, 'setDocument');
     fireEvent.press(page().getByText('Add to Basket'));
     expect(await screen.findByText('Something went wrong.')).toBeTruthy();
-    expect(page().getByText(' Go to Basket', exact)).toBeTruthy();
+    expect(page().getByText(' Go to Basket', exactly)).toBeTruthy();
     fireEvent.press(page().getByText('Add to Wishlist'));
     await act(async () => {});
-    expect(page().getByText(' Wishlisted', exact)).toBeTruthy();
+    expect(page().getByText(' Wishlisted', exactly)).toBeTruthy();
     for (const call of setDocument.mock.results) await expect(call.value).rejects.toThrow();
     expect(storedCollection(wishlist)).toEqual({});
     expect(storedCollection(basket)).toEqual({});
@@ -315,7 +305,7 @@ describe('the account-state listener', () => {
 
     act(() => productListener.listener(null));
     expect(log).toHaveBeenCalledWith('User is signed out.');
-    expect(page().getByText(' Wishlisted', exact)).toBeTruthy();
+    expect(page().getByText(' Wishlisted', exactly)).toBeTruthy();
     // the held e-mail is kept: a removal still reaches the customer's entry
     fireEvent.press(page().getByText('Wishlisted'));
     expect(await screen.findByText('Removed from wishlist.')).toBeTruthy();
@@ -339,10 +329,10 @@ describe('shown again with a new pId', () => {
     openRoute('Product', { title: 'Vase', pId: '13' });
     expect(screen.queryByTestId('product-loading')).toBeNull();
     expect(page().getByText('Vase by Clayworks')).toBeTruthy();
-    expect(page().getByText(' Add to Basket', exact)).toBeTruthy();
+    expect(page().getByText(' Add to Basket', exactly)).toBeTruthy();
     // the stored wishlist entry of the new product is not read
     await act(async () => {});
-    expect(page().getByText(' Add to Wishlist', exact)).toBeTruthy();
+    expect(page().getByText(' Add to Wishlist', exactly)).toBeTruthy();
     expect(queries).not.toHaveBeenCalled();
 
     fireEvent.press(page().getByText('Add to Basket'));

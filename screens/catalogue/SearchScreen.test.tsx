@@ -1,15 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  act,
-  fireEvent,
-  getDefaultNormalizer,
-  screen,
-  userEvent,
-} from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
 import { serveCatalogue } from '../../test/catalogueDouble';
+import { exactly } from '../../test/exactly';
 import { openRoute, renderApp } from '../../test/renderApp';
 
 const placeholder = 'Serach products...';
@@ -44,9 +39,7 @@ async function submit() {
   const text = field.props.value as string;
   fireEvent(field, 'submitEditing', { nativeEvent: { text } });
   // the listing above shows its products once its catalogue request has ended
-  await screen.findByText(' Filter', {
-    normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }),
-  });
+  await screen.findByText(' Filter', exactly);
 }
 
 beforeEach(() => {

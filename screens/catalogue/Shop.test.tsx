@@ -2,19 +2,14 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import {
-  act,
-  fireEvent,
-  getDefaultNormalizer,
-  screen,
-  userEvent,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { colors } from '../../app/colors';
 import { navigationRef } from '../../app/navigationRef';
 import { serveCatalogue, type CatalogueDouble } from '../../test/catalogueDouble';
+import { exactly } from '../../test/exactly';
+import { heldPromise } from '../../test/heldPromise';
 import { openRoute, renderApp } from '../../test/renderApp';
 import { watchToasts } from '../../test/watchToasts';
 
@@ -23,9 +18,6 @@ type SheetMock = {
   prototype: { snapToIndex: () => void; close: () => void };
 };
 const BottomSheetMock: SheetMock = jest.requireMock('@gorhom/bottom-sheet').default;
-
-// the texts are compared as drawn, leading spaces included
-const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
 const products = [
   {
@@ -92,14 +84,14 @@ afterEach(() => {
 
 describe('the grid', () => {
   test('shows the loading indicator until the catalogue answers, then every product in order', async () => {
-    let answer: (value: { status: number; body: string }) => void = () => {};
+    const list = heldPromise<{ status: number; body: string }>();
     await signedIn();
-    catalogue.answer('/api/products', () => new Promise((resolve) => (answer = resolve)));
+    catalogue.answer('/api/products', () => list.promise);
     openRoute('Shop', { title: 'Kurtas', query: 'kurta' });
     expect(await screen.findByTestId('full-screen-loading')).toBeTruthy();
     expect(screen.queryByText(' Sort', exactly)).toBeNull();
 
-    await act(async () => answer({ status: 200, body: JSON.stringify(products) }));
+    await act(async () => list.release({ status: 200, body: JSON.stringify(products) }));
     await screen.findByText(' Sort', exactly);
     expect(screen.queryByTestId('full-screen-loading')).toBeNull();
     // the query filters nothing

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigationRef } from '../../app/navigationRef';
 import { addressPath } from '../../services/customerRecords';
+import { describeOnEmulators } from '../../test/emulatorsAvailable';
 import { homeAddress } from '../../test/fixtures';
 import { openRoute } from '../../test/renderApp';
 import {
   appOnEmulatorsEachTest,
-  describeOnEmulators,
   emulatorDocument,
   renderAppOnEmulators,
   slow,

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigationRef';
 import { addressPath } from '../../services/customerRecords';
 import { accounts, documents, failOperation, storedDocument } from '../../test/memoryBackend';
+import { currentRoute } from '../../test/navigationState';
 import { openRoute, renderSignedIn } from '../../test/renderApp';
 import { seedDocument } from '../../test/seedDocument';
 import { watchAccountListeners } from '../../test/watchAccountListeners';
@@ -22,7 +22,6 @@ const typed = {
 type Placeholder = keyof typeof typed;
 
 const form = () => within(screen.getByTestId('address-form'));
-const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 async function openForm() {
   await renderSignedIn(email);
@@ -79,7 +78,7 @@ test('writes the whole record as typed, logs, and shows the "Basket" tab', async
   expect(form().getByRole('radio', { name: 'Work', checked: true })).toBeTruthy();
   expect(form().getByRole('radio', { name: 'Home', checked: false })).toBeTruthy();
   submit();
-  await waitFor(() => expect(currentRoute()).toBe('Basket'));
+  await waitFor(() => expect(currentRoute()?.name).toBe('Basket'));
   expect(storedDocument(addressPath(email))).toEqual({
     name: 'Asha Rao',
     mobile: '98765 43210',
@@ -105,7 +104,7 @@ test.each(Object.keys(typed) as Placeholder[])(
     expect(await screen.findByText('Please fill all the fields')).toBeTruthy();
     expect(toastLengths('Please fill all the fields')).toEqual([2000]);
     expect(setDocument).not.toHaveBeenCalled();
-    expect(currentRoute()).toBe('Address');
+    expect(currentRoute()?.name).toBe('Address');
     for (const [placeholder, text] of Object.entries(typed)) {
       expect(form().getByPlaceholderText(placeholder).props.value).toBe(
         placeholder === left ? '' : text,
@@ -118,7 +117,7 @@ test('texts of spaces count as filled and are stored as spaces; the type stays "
   await openForm();
   fill(Object.fromEntries(Object.keys(typed).map((placeholder) => [placeholder, '  '])));
   submit();
-  await waitFor(() => expect(currentRoute()).toBe('Basket'));
+  await waitFor(() => expect(currentRoute()?.name).toBe('Basket'));
   expect(storedDocument(addressPath(email))).toEqual({
     name: '  ',
     mobile: '  ',
@@ -143,7 +142,7 @@ test.each([
   await waitFor(() =>
     expect(error).toHaveBeenCalledWith('Error submitting address to Firestore:', msg),
   );
-  expect(currentRoute()).toBe('Address');
+  expect(currentRoute()?.name).toBe('Address');
   expect(form().getByPlaceholderText('City').props.value).toBe('Pune');
   expect(screen.queryByText('Please fill all the fields')).toBeNull();
 });
@@ -166,7 +165,7 @@ test('a submit before any user was delivered is a failed write, and nothing is w
   );
   expect(setDocument.mock.calls[0][0]).toEqual(['address', '']);
   expect(storedDocument(addressPath(email))).toBeUndefined();
-  expect(currentRoute()).toBe('Address');
+  expect(currentRoute()?.name).toBe('Address');
 });
 
 test('a signed-out notice is logged and the held user stays; the listener ends with the form', async () => {
@@ -182,7 +181,7 @@ test('a signed-out notice is logged and the held user stays; the listener ends w
   expect(log).toHaveBeenCalledWith('User is signed out.');
   fill(typed);
   submit();
-  await waitFor(() => expect(currentRoute()).toBe('Basket'));
+  await waitFor(() => expect(currentRoute()?.name).toBe('Basket'));
   expect(storedDocument(addressPath(email))).toMatchObject({ name: 'Asha Rao' });
   await waitFor(() => expect(opened[0].ended).toBe(true));
 });
@@ -192,7 +191,7 @@ test('a second submission replaces the whole record; "Edit Address" opens an emp
   await openForm();
   fill(typed);
   submit();
-  await waitFor(() => expect(currentRoute()).toBe('Basket'));
+  await waitFor(() => expect(currentRoute()?.name).toBe('Basket'));
   expect(storedDocument(addressPath(email))).not.toHaveProperty('extra');
 
   // the basket is shown for the first time now, so it reads the new record
@@ -206,7 +205,7 @@ test('a second submission replaces the whole record; "Edit Address" opens an emp
   expect(form().getByRole('radio', { name: 'Home', checked: true })).toBeTruthy();
   fill({ ...typed, 'Full Name': 'Ravi Rao' });
   submit();
-  await waitFor(() => expect(currentRoute()).toBe('Basket'));
+  await waitFor(() => expect(currentRoute()?.name).toBe('Basket'));
   expect(storedDocument(addressPath(email))).toEqual(
     expect.objectContaining({ name: 'Ravi Rao', city: 'Pune', addressType: 'Home' }),
   );

@@ -3,11 +3,11 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { addressPath, basketPath, entryPath, wishlistPath } from '../../services/customerRecords';
 import { setDocument } from '../../services/documents';
+import { describeOnEmulators } from '../../test/emulatorsAvailable';
 import { homeAddress as home, rowLamp as lamp, rowVase as vase } from '../../test/fixtures';
 import { openTab } from '../../test/renderApp';
 import {
   appOnEmulatorsEachTest,
-  describeOnEmulators,
   emulatorCollection,
   emulatorDocument,
   renderAppOnEmulators,

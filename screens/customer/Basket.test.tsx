@@ -1,18 +1,13 @@
-import {
-  act,
-  fireEvent,
-  getDefaultNormalizer,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../app/navigationRef';
 import type { ProductId } from '../../services/catalogue';
 import { addressPath, basketPath, entryPath, wishlistPath } from '../../services/customerRecords';
 import { serveCatalogue, type CatalogueAnswer } from '../../test/catalogueDouble';
+import { exactly } from '../../test/exactly';
 import { homeAddress as home, rowLamp as lamp, rowVase as vase } from '../../test/fixtures';
+import { heldPromise } from '../../test/heldPromise';
 import {
   clearFailures,
   documents,
@@ -29,8 +24,6 @@ import { watchToasts } from '../../test/watchToasts';
 const email = 'basket.shopper@velmaro.test';
 const basket = basketPath(email);
 
-// the texts are compared as drawn, every space included
-const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const view = () => within(screen.getByTestId('basket-screen'));
 const rowNames = () => productRowNames(view());
 
@@ -58,13 +51,8 @@ describe('first show', () => {
   test('reads basket and address together and shows the indicator until the product list', async () => {
     await seed(addressPath(email), home);
     await seedEntry('12');
-    let answer: (value: { status: number; body: string }) => void = () => {};
-    serveCatalogue({
-      products: () =>
-        new Promise((resolve) => {
-          answer = resolve;
-        }),
-    });
+    const list = heldPromise<{ status: number; body: string }>();
+    serveCatalogue({ products: () => list.promise });
     const reads = jest.spyOn(documents, 'readCollection');
     const lookups = jest.spyOn(documents, 'getDocument');
     await renderApp({ signedInAs: email });
@@ -74,7 +62,7 @@ describe('first show', () => {
     expect(lookups).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Place order')).toBeNull();
 
-    await act(async () => answer({ status: 200, body: JSON.stringify([lamp]) }));
+    await act(async () => list.release({ status: 200, body: JSON.stringify([lamp]) }));
     await screen.findByTestId('basket-screen');
     expect(screen.queryByTestId('basket-loading')).toBeNull();
     expect(view().getByText('Asha Rao')).toBeTruthy();
@@ -86,21 +74,19 @@ describe('first show', () => {
     await seed(addressPath(email), home);
     await seedEntry('12');
     await renderSignedIn(email, [lamp]);
-    let answerRead: () => void = () => {};
+    const read = heldPromise();
     const readBasket = documents.readCollection;
-    jest.spyOn(documents, 'readCollection').mockImplementationOnce(
-      (path) =>
-        new Promise((resolve) => {
-          answerRead = () => resolve(readBasket(path));
-        }),
-    );
+    jest.spyOn(documents, 'readCollection').mockImplementationOnce(async (path) => {
+      await read.promise;
+      return readBasket(path);
+    });
     const lookups = jest.spyOn(documents, 'getDocument');
     openTab('Basket');
     await act(async () => {});
     expect(screen.getByTestId('basket-loading')).toBeTruthy();
     expect(lookups).toHaveBeenCalledWith(addressPath(email));
 
-    await act(async () => answerRead());
+    await act(async () => read.release());
     expect(await view().findByText('Asha Rao')).toBeTruthy();
     expect(rowNames()).toEqual(['Lamp']);
   });
@@ -299,19 +285,17 @@ describe('reloading', () => {
   test('pull-to-refresh clears its indicator at once, without waiting for the reads', async () => {
     await openBasket();
     // the address lookup of the refresh answers only when told
-    let answerLookup: () => void = () => {};
+    const lookup = heldPromise();
     const lookUp = documents.getDocument;
-    jest.spyOn(documents, 'getDocument').mockImplementationOnce(
-      (path) =>
-        new Promise((resolve) => {
-          answerLookup = () => resolve(lookUp(path));
-        }),
-    );
+    jest.spyOn(documents, 'getDocument').mockImplementationOnce(async (path) => {
+      await lookup.promise;
+      return lookUp(path);
+    });
     pullToRefresh('basket-scroll');
     // the basket is back while the lookup is still out
     const scroll = await screen.findByTestId('basket-scroll');
     expect(scroll.props.refreshControl.props.refreshing).toBe(false);
-    await act(async () => answerLookup());
+    await act(async () => lookup.release());
     expect(screen.getByTestId('basket-scroll').props.refreshControl.props.refreshing).toBe(false);
   });
 

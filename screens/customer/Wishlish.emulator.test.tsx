@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { entryPath, wishlistPath } from '../../services/customerRecords';
 import { setDocument } from '../../services/documents';
+import { describeOnEmulators } from '../../test/emulatorsAvailable';
 import { rowLamp as lamp } from '../../test/fixtures';
 import { openTab } from '../../test/renderApp';
 import {
   appOnEmulatorsEachTest,
-  describeOnEmulators,
   emulatorCollection,
   renderAppOnEmulators,
   slow,

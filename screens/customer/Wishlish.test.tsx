@@ -1,16 +1,10 @@
-import {
-  act,
-  fireEvent,
-  getDefaultNormalizer,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigationRef';
 import type { ProductId } from '../../services/catalogue';
 import { entryPath, wishlistPath } from '../../services/customerRecords';
 import type { CatalogueAnswer } from '../../test/catalogueDouble';
+import { exactly } from '../../test/exactly';
 import { rowLamp as lamp, rowVase as vase } from '../../test/fixtures';
 import { accounts, documents, failOperation, storedCollection } from '../../test/memoryBackend';
 import { productRowNames } from '../../test/productRowNames';
@@ -22,8 +16,6 @@ import { watchToasts } from '../../test/watchToasts';
 const email = 'wishlist.shopper@velmaro.test';
 const wishlist = wishlistPath(email);
 
-// the texts are compared as drawn, every space included
-const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const view = () => within(screen.getByTestId('wishlist-scroll'));
 const rowNames = () => productRowNames(view());
 
