@@ -1,15 +1,11 @@
-// Two projects: the app (components and pure logic, under jest-expo), and the service
-// contract run in Node against the local emulators.
+// Three projects: the app (components and pure logic under jest-expo, on the in-memory double),
+// the suites that need the local emulators, and the browser journeys run in Node.
+// The packages below ship untranspiled code, so they go through the same transform as the app.
 const allowList = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
   '@expo(nent)?/.*',
-  '@expo-google-fonts/.*',
-  'react-navigation',
   '@react-navigation/.*',
-  '@sentry/react-native',
-  'native-base',
-  'react-native-svg',
   'firebase',
   '@firebase/.*',
   '@gorhom/.*',

@@ -28,7 +28,8 @@ export default function App() {
   const [loading, setLoading] = useState(true);
   const { theme, updateTheme, fetchStoredTheme, listenToAppearance } = useTheme();
 
-  // Once, after the first draw, in this order: theme, appearance, account state.
+  // Once, after the first draw, in this order: theme, appearance, account state (both start-up
+  // functions keep their identity for the app's lifetime, so this never runs again).
   useEffect(() => {
     void fetchStoredTheme();
     const stopAppearance = listenToAppearance();
@@ -40,8 +41,7 @@ export default function App() {
       stopAppearance();
       stopAccountState();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- start-up work runs exactly once
-  }, []);
+  }, [fetchStoredTheme, listenToAppearance]);
 
   return (
     <GestureHandlerRootView style={styles.fill}>
