@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../app/colors';
@@ -26,22 +26,9 @@ import {
 import { errorMessage } from '../../services/serviceError';
 import { BarButton } from './BarButton';
 import { ProductDetails } from './ProductDetails';
+import { useMark, type Mark } from './useMark';
 
 const BAR_HEIGHT = 50;
-
-/** The identifier of the product the page last found in, or put into, a list; null when empty. */
-type Mark = ProductId | null;
-
-/** A mark that is read at the moment a handler runs, and drawn from state. */
-function useMark(): [Mark, { current: Mark }, (next: Mark) => void] {
-  const [mark, setMarkState] = useState<Mark>(null);
-  const current = useRef<Mark>(null);
-  const setMark = useCallback((next: Mark) => {
-    current.current = next;
-    setMarkState(next);
-  }, []);
-  return [mark, current, setMark];
-}
 
 type Email = string | null;
 
