@@ -1,5 +1,21 @@
-import { filledAddressTexts } from '../test/fixtures';
-import { storedAddress, storedEntry } from './customerRecords';
+import { filledAddressTexts, homeAddress } from '../test/fixtures';
+import { signInNow } from '../test/memoryBackend';
+import {
+  deleteBasketEntry,
+  deleteWishlistEntry,
+  listenWishlist,
+  queryBasket,
+  queryWishlist,
+  readAddress,
+  readBasket,
+  setAddress,
+  setBasketEntry,
+  setUserRecord,
+  setWishlistEntry,
+  storedAddress,
+  storedEntry,
+} from './customerRecords';
+import { errorCode } from './serviceError';
 
 const filled = filledAddressTexts;
 const nothing = Object.fromEntries(Object.keys(filled).map((field) => [field, '']));
@@ -29,4 +45,36 @@ test.each([
   ],
 ])('a stored entry from %s', (_case, data, expected) => {
   expect(storedEntry(data)).toEqual(expected);
+});
+
+describe('a missing e-mail', () => {
+  const entry = { productId: '12', price: 180 };
+  test.each([
+    ['setUserRecord', () => setUserRecord(null, { uid: 'u1', email: 'a@b.test' })],
+    ['readBasket', () => readBasket(null)],
+    ['setBasketEntry', () => setBasketEntry(null, entry)],
+    ['deleteBasketEntry', () => deleteBasketEntry(null, '12')],
+    ['queryBasket', () => queryBasket(null, '12')],
+    ['setWishlistEntry', () => setWishlistEntry(null, entry)],
+    ['deleteWishlistEntry', () => deleteWishlistEntry(null, '12')],
+    ['queryWishlist', () => queryWishlist(null, '12')],
+    ['readAddress', () => readAddress(null)],
+    ['setAddress', () => setAddress(null, homeAddress)],
+  ])('%s is refused as an invalid path', async (_call, call) => {
+    signInNow('someone@velmaro.test');
+    const code = await call().then(
+      () => 'resolved',
+      (error: unknown) => errorCode(error),
+    );
+    expect(code).toBe('invalid-argument');
+  });
+
+  test('a wishlist subscription delivers nothing', async () => {
+    signInNow('someone@velmaro.test');
+    const delivered = jest.fn();
+    const stop = listenWishlist(null, delivered);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(delivered).not.toHaveBeenCalled();
+    stop();
+  });
 });

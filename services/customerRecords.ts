@@ -98,10 +98,11 @@ export async function readBasket(email: string | null): Promise<ListedEntry[]> {
   }));
 }
 
-// A basket and a wishlist hold the same entries, each keyed by its product's identifier.
-const setEntry = (collection: DocPath, { productId, price }: ProductEntry) =>
+// A basket and a wishlist hold the same entries, each keyed by its product's identifier. Every
+// call answers with a promise, a refused path included.
+const setEntry = async (collection: DocPath, { productId, price }: ProductEntry) =>
   setDocument(entryPath(collection, productId), { productId, price });
-const deleteEntry = (collection: DocPath, productId: ProductId) =>
+const deleteEntry = async (collection: DocPath, productId: ProductId) =>
   deleteDocument(entryPath(collection, productId));
 // the store matches in type and value alike: the text "42" does not find the number 42
 const queryEntries = async (collection: DocPath, productId: ProductId) =>
