@@ -16,10 +16,11 @@ import {
   type StoredEntry,
 } from '../../services/customerRecords';
 import { errorMessage } from '../../services/serviceError';
-import { AddressCard, SummaryCard } from './BasketCards';
+import { AddressCard } from './AddressCard';
 import { entryRows } from './entryRows';
 import { ProductRow } from './ProductRow';
 import { RefreshableScrollView } from './RefreshableScrollView';
+import { SummaryCard } from './SummaryCard';
 import { WideButton } from './WideButton';
 
 const decor3: ImageSourcePropType = require('../../images/decors/decor3.jpeg');
