@@ -69,16 +69,34 @@ function toOption(value: unknown): CatalogueOption {
   return { docId: asTextOrNumber(raw.docId), optionName: asText(raw.optionName) };
 }
 
+/** How long a request may take, answer and body included, before it counts as no answer. */
+export const CATALOGUE_TIME_LIMIT_MS = 15_000;
+
+export type RequestOptions = { timeLimitMs?: number };
+
+const noAnswer = (error: unknown) =>
+  new CatalogueError('The catalogue service could not be reached.', error);
+
+/** The answer's body, or no answer once the time limit has passed. */
+function bodyWithin(url: string, timeLimitMs: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(noAnswer(new Error(`No answer within ${timeLimitMs} ms.`))),
+      timeLimitMs,
+    );
+    // a plain GET: no headers, options or query of the app's own; a late answer is dropped
+    fetch(url)
+      .then((response) => response.text())
+      .then(resolve, (error: unknown) => reject(noAnswer(error)))
+      .finally(() => clearTimeout(timer));
+  });
+}
+
 // The status is not examined: whatever the service answers is decoded as JSON.
-async function getList(path: string): Promise<unknown[]> {
-  let body: string;
-  try {
-    // a plain GET: no headers, options or query of the app's own
-    const response = await fetch(settings.catalogueBaseUrl + path);
-    body = await response.text();
-  } catch (error) {
-    throw new CatalogueError('The catalogue service could not be reached.', error);
-  }
+async function getList(path: string, options: RequestOptions): Promise<unknown[]> {
+  const timeLimitMs =
+    options.timeLimitMs ?? settings.catalogueTimeLimitMs ?? CATALOGUE_TIME_LIMIT_MS;
+  const body = await bodyWithin(settings.catalogueBaseUrl + path, timeLimitMs);
   let decoded: unknown;
   try {
     decoded = JSON.parse(body);
@@ -92,11 +110,11 @@ async function getList(path: string): Promise<unknown[]> {
 }
 
 /** GET /api/products: the whole product list, in the catalogue's order. */
-export async function fetchProductList(): Promise<Product[]> {
-  return (await getList('/api/products')).map(toProduct);
+export async function fetchProductList(options: RequestOptions = {}): Promise<Product[]> {
+  return (await getList('/api/products', options)).map(toProduct);
 }
 
 /** GET /api/options: every option (category), in the catalogue's order. */
-export async function fetchOptionList(): Promise<CatalogueOption[]> {
-  return (await getList('/api/options')).map(toOption);
+export async function fetchOptionList(options: RequestOptions = {}): Promise<CatalogueOption[]> {
+  return (await getList('/api/options', options)).map(toOption);
 }
