@@ -163,6 +163,20 @@ export function describeServiceContract(label: string, backend: () => Backend): 
       await expect(documents.readCollection(basket)).resolves.toEqual([]);
     });
 
+    test('deleting several documents at once removes every one of them', async () => {
+      const basket = ['users', email, 'basket'];
+      await documents.setDocument([...basket, 'product1'], { productId: '1', price: 10 });
+      await documents.setDocument([...basket, 'product2'], { productId: 2, price: 20 });
+      await documents.setDocument([...basket, 'product3'], { productId: 3, price: 30 });
+      await documents.deleteDocuments([
+        [...basket, 'product1'],
+        [...basket, 'product3'],
+      ]);
+      const left = await documents.readCollection(basket);
+      expect(left.map((entry) => entry.id)).toEqual(['product2']);
+      await documents.deleteDocuments([]);
+    });
+
     test('a query matches the field in type and value', async () => {
       const wishlist = ['users', email, 'wishlist'];
       await documents.setDocument([...wishlist, 'product3'], { productId: 3, price: 1 });
