@@ -42,12 +42,14 @@ const asTextOrNumber = (value: unknown): string | number | undefined =>
     ? (value as string | number)
     : undefined;
 
+const isRecord = (value: unknown): value is Raw =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 function asRecord(value: unknown): Raw {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Raw) : {};
+  return isRecord(value) ? value : {};
 }
 
-function toProduct(value: unknown): Product {
-  const raw = asRecord(value);
+function toProduct(raw: Raw): Product {
   return {
     _id: asTextOrNumber(raw._id),
     productName: asText(raw.productName),
@@ -109,9 +111,21 @@ async function getList(path: string, options: RequestOptions): Promise<unknown[]
   return decoded;
 }
 
-/** GET /api/products: the whole product list, in the catalogue's order. */
+/**
+ * GET /api/products: every element of the list in its place, null where the element is not a
+ * record (null, a number, a text), for callers that pick products by position.
+ */
+export async function fetchProductPositions(
+  options: RequestOptions = {},
+): Promise<(Product | null)[]> {
+  return (await getList('/api/products', options)).map((value) =>
+    isRecord(value) ? toProduct(value) : null,
+  );
+}
+
+/** GET /api/products: the product records, in the catalogue's order; other elements are left out. */
 export async function fetchProductList(options: RequestOptions = {}): Promise<Product[]> {
-  return (await getList('/api/products', options)).map(toProduct);
+  return (await fetchProductPositions(options)).filter((product) => product !== null);
 }
 
 /** GET /api/options: every option (category), in the catalogue's order. */
