@@ -111,6 +111,18 @@ describe('the grid', () => {
     expect(shopRequests()).toEqual(['/api/products']);
   });
 
+  test.each([
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'Brass Lamp'],
+  ])('an element that is %s draws no cell, and the others keep their order', async (_c, odd) => {
+    await openShop({ title: 'Kurtas' }, () =>
+      catalogue.answer('/api/products', [odd, products[0], odd, products[2]]),
+    );
+    expect(screen.getAllByTestId('shop-cell')).toHaveLength(2);
+    expect(names().map((name) => name.props.children)).toEqual(['Cotton Kurta', 'Wooden Train']);
+  });
+
   test('a cell shows the shirt, name, description, price line from the price alone and " 4.5"', async () => {
     await openShop();
     const [kurta, lamp] = screen.getAllByTestId('shop-cell');
