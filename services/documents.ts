@@ -104,7 +104,9 @@ export async function deleteDocument(path: DocPath): Promise<void> {
 
 /** Deletes every document at once: all of them are gone, or (on a failure) none. */
 export async function deleteDocuments(paths: readonly DocPath[]): Promise<void> {
-  const references = paths.map(docRef);
+  // a document named twice is deleted once
+  const byPath = new Map(paths.map(docRef).map((reference) => [reference.path, reference]));
+  const references = [...byPath.values()];
   if (references.length === 0) return;
   await confirmedChange(references, (transaction) => {
     for (const reference of references) transaction.delete(reference);

@@ -121,6 +121,17 @@ async function whileStorePaused<T>(work: () => Promise<T>): Promise<T> {
     });
   });
 
+  test('changes of one document at once are all confirmed, and one of them stays whole', async () => {
+    const changes = [20, 21, 22].map((price) =>
+      outcome(documents.setDocument(entry('2'), { productId: 2, price })),
+    );
+    expect(await Promise.all(changes)).toEqual(['done', 'done', 'done']);
+    const kept = await emulatorDocument(entry('2'));
+    expect([20, 21, 22].map((price) => ({ productId: 2, price }))).toContainEqual(kept);
+    await documents.deleteDocuments([entry('1'), entry('1'), entry('2')]);
+    expect(await emulatorCollection(basket())).toEqual({});
+  });
+
   test('deleting several documents with one out of reach deletes none', async () => {
     const someoneElse = entryPath(basketPath(uniqueEmail()), '1');
     expect(await outcome(documents.deleteDocuments([entry('1'), someoneElse]))).toMatch(
