@@ -8,7 +8,12 @@ import { errorCode, errorMessage } from './serviceError';
 import { setStoreTimeLimits } from './storeTimeLimits';
 import { emulatorsAvailable } from '../test/emulatorsAvailable';
 import { emulatorCollection, emulatorDocument } from '../test/renderAppOnEmulators';
-import { startOwnStore, whileStorePaused as paused, type OwnStore } from '../test/storeProcess';
+import {
+  firestoreJar,
+  startOwnStore,
+  whileStorePaused as paused,
+  type OwnStore,
+} from '../test/storeProcess';
 import { uniqueEmail } from '../test/uniqueEmail';
 
 const limitMs = 1000;
@@ -141,7 +146,10 @@ async function whileStorePaused<T>(work: () => Promise<T>): Promise<T> {
   });
 });
 
-(emulatorsAvailable() ? describe : describe.skip)('the document store, dropped', () => {
+// a store of its own needs the emulator's jar (the fallback emulator of firebase-tools has none)
+const ownStorePossible = emulatorsAvailable() && firestoreJar() !== undefined;
+
+(ownStorePossible ? describe : describe.skip)('the document store, dropped', () => {
   jest.setTimeout(60000);
   let store: OwnStore;
   let services: { accounts: typeof accounts; documents: typeof documents };

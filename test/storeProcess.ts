@@ -59,16 +59,26 @@ async function answersOk(port: number): Promise<boolean> {
   }
 }
 
+/** The jar of the Debian package google-cloud-cli-firestore-emulator, when it is installed. */
+export function firestoreJar(): string | undefined {
+  try {
+    return execFileSync('dpkg', ['-L', 'google-cloud-cli-firestore-emulator'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    })
+      .split('\n')
+      .find((line) => line.endsWith('/cloud-firestore-emulator.jar'));
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * A Firestore emulator of the test's own, on a free loopback port with the app's rules, for
  * faults that would take the shared one away from the suites after it (a kill loses its data).
  */
 export async function startOwnStore(): Promise<OwnStore> {
-  const jar = execFileSync('dpkg', ['-L', 'google-cloud-cli-firestore-emulator'], {
-    encoding: 'utf8',
-  })
-    .split('\n')
-    .find((line) => line.endsWith('/cloud-firestore-emulator.jar'));
+  const jar = firestoreJar();
   if (!jar) throw new Error('The Firestore emulator package is not installed.');
   const port = await freePort();
   let child: ChildProcess | undefined;
