@@ -14,6 +14,7 @@ import { Dimensions } from 'react-native';
 
 import { colors } from '../../app/colors';
 import { navigationRef } from '../../app/navigationRef';
+import { CATALOGUE_TIME_LIMIT_MS } from '../../services/catalogue';
 import { serveCatalogue, type CatalogueDouble } from '../../test/catalogueDouble';
 import { openRoute, renderApp } from '../../test/renderApp';
 import { watchToasts } from '../../test/watchToasts';
@@ -160,6 +161,26 @@ describe('the grid', () => {
       name: 'Product',
       params: { title: 'Brass Lamp', pId: 1002 },
     });
+  });
+
+  test('a catalogue that never answers: at its time limit the loading goes, with the toast of no answer', async () => {
+    const toastLengths = watchToasts();
+    await signedIn();
+    catalogue.answer('/api/products', () => new Promise(() => {}));
+    jest.useFakeTimers();
+    try {
+      openRoute('Shop', { title: 'Kurtas' });
+      await act(async () => {});
+      expect(screen.getByTestId('full-screen-loading')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(CATALOGUE_TIME_LIMIT_MS - 1));
+      expect(screen.getByTestId('full-screen-loading')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.queryByTestId('full-screen-loading')).toBeNull();
+      expect(screen.getByText(' Sort', exactly)).toBeTruthy();
+      expect(toastLengths('The catalogue service could not be reached.')).toEqual([2000]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each([
