@@ -1,5 +1,10 @@
 import { serveCatalogue } from '../test/catalogueDouble';
-import { CatalogueError, fetchOptionList, fetchProductList } from './catalogue';
+import {
+  CatalogueError,
+  fetchOptionList,
+  fetchProductList,
+  fetchProductPositions,
+} from './catalogue';
 
 const product = {
   _id: '1001',
@@ -54,7 +59,7 @@ describe('catalogue client', () => {
 
   test('records with missing or mistyped fields keep their place, the odd fields dropped', async () => {
     serveCatalogue({
-      products: [null, { _id: { $oid: 'x' }, productName: ['a'], productPrice: '12', optionId: 3 }],
+      products: [{}, { _id: { $oid: 'x' }, productName: ['a'], productPrice: '12', optionId: 3 }],
       options: ['Toys', { docId: true, optionName: 'Toys' }],
     });
     const [first, second] = await fetchProductList();
@@ -71,5 +76,17 @@ describe('catalogue client', () => {
       { docId: undefined, optionName: undefined },
       { docId: undefined, optionName: 'Toys' },
     ]);
+  });
+
+  test.each([
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'Lamp'],
+    ['true', true],
+    ['a list', [product]],
+  ])('an element that is %s is no product, but keeps its position', async (_case, element) => {
+    serveCatalogue({ products: [product, element, { ...product, _id: 7 }] });
+    await expect(fetchProductList()).resolves.toEqual([product, { ...product, _id: 7 }]);
+    await expect(fetchProductPositions()).resolves.toEqual([product, null, { ...product, _id: 7 }]);
   });
 });

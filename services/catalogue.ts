@@ -48,12 +48,14 @@ const asTextOrNumber = (value: unknown): string | number | undefined =>
 /** A text or a finite number, as sent; anything else is no identifier. */
 export const asProductId = (value: unknown): ProductId | undefined => asTextOrNumber(value);
 
+const isRecord = (value: unknown): value is Raw =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 function asRecord(value: unknown): Raw {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Raw) : {};
+  return isRecord(value) ? value : {};
 }
 
-function toProduct(value: unknown): Product {
-  const raw = asRecord(value);
+function toProduct(raw: Raw): Product {
   return {
     _id: asProductId(raw._id),
     productName: asText(raw.productName),
@@ -75,16 +77,34 @@ function toOption(value: unknown): CatalogueOption {
   return { docId: asTextOrNumber(raw.docId), optionName: asText(raw.optionName) };
 }
 
+/** How long a request may take, answer and body included, before it counts as no answer. */
+export const CATALOGUE_TIME_LIMIT_MS = 15_000;
+
+export type RequestOptions = { timeLimitMs?: number };
+
+const noAnswer = (error: unknown) =>
+  new CatalogueError('The catalogue service could not be reached.', error);
+
+/** The answer's body, or no answer once the time limit has passed. */
+function bodyWithin(url: string, timeLimitMs: number): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(noAnswer(new Error(`No answer within ${timeLimitMs} ms.`))),
+      timeLimitMs,
+    );
+    // a plain GET: no headers, options or query of the app's own; a late answer is dropped
+    fetch(url)
+      .then((response) => response.text())
+      .then(resolve, (error: unknown) => reject(noAnswer(error)))
+      .finally(() => clearTimeout(timer));
+  });
+}
+
 // The status is not examined: whatever the service answers is decoded as JSON.
-async function getList(path: string): Promise<unknown[]> {
-  let body: string;
-  try {
-    // a plain GET: no headers, options or query of the app's own
-    const response = await fetch(settings.catalogueBaseUrl + path);
-    body = await response.text();
-  } catch (error) {
-    throw new CatalogueError('The catalogue service could not be reached.', error);
-  }
+async function getList(path: string, options: RequestOptions): Promise<unknown[]> {
+  const timeLimitMs =
+    options.timeLimitMs ?? settings.catalogueTimeLimitMs ?? CATALOGUE_TIME_LIMIT_MS;
+  const body = await bodyWithin(settings.catalogueBaseUrl + path, timeLimitMs);
   let decoded: unknown;
   try {
     decoded = JSON.parse(body);
@@ -97,12 +117,24 @@ async function getList(path: string): Promise<unknown[]> {
   return decoded;
 }
 
-/** GET /api/products: the whole product list, in the catalogue's order. */
-export async function fetchProductList(): Promise<Product[]> {
-  return (await getList('/api/products')).map(toProduct);
+/**
+ * GET /api/products: every element of the list in its place, null where the element is not a
+ * record (null, a number, a text), for callers that pick products by position.
+ */
+export async function fetchProductPositions(
+  options: RequestOptions = {},
+): Promise<(Product | null)[]> {
+  return (await getList('/api/products', options)).map((value) =>
+    isRecord(value) ? toProduct(value) : null,
+  );
+}
+
+/** GET /api/products: the product records, in the catalogue's order; other elements are left out. */
+export async function fetchProductList(options: RequestOptions = {}): Promise<Product[]> {
+  return (await fetchProductPositions(options)).filter((product) => product !== null);
 }
 
 /** GET /api/options: every option (category), in the catalogue's order. */
-export async function fetchOptionList(): Promise<CatalogueOption[]> {
-  return (await getList('/api/options')).map(toOption);
+export async function fetchOptionList(options: RequestOptions = {}): Promise<CatalogueOption[]> {
+  return (await getList('/api/options', options)).map(toOption);
 }

@@ -20,3 +20,18 @@ export function checkedPath(path: DocPath, kind: 'document' | 'collection'): [st
   }
   return path as unknown as [string, ...string[]];
 }
+
+/**
+ * Whether `text` can name a document: not empty, no "/", not "." or "..", not of the store's
+ * reserved form "__…__", and at most 1,500 bytes long.
+ */
+export function isDocumentId(text: string): boolean {
+  return (
+    text !== '' &&
+    !text.includes('/') &&
+    text !== '.' &&
+    text !== '..' &&
+    !/^__.*__$/s.test(text) &&
+    new TextEncoder().encode(text).length <= 1500
+  );
+}

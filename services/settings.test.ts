@@ -37,4 +37,18 @@ describe('settings', () => {
     process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR = 'http://127.0.0.1:8080';
     expect(() => readSettings()).toThrow('EXPO_PUBLIC_FIRESTORE_EMULATOR');
   });
+
+  test.each([
+    ['EXPO_PUBLIC_CATALOGUE_TIME_LIMIT_MS', 'catalogueTimeLimitMs'],
+    ['EXPO_PUBLIC_STORE_TIME_LIMIT_MS', 'storeTimeLimitMs'],
+  ] as const)('%s is optional, a whole number of milliseconds', (name, key) => {
+    delete process.env[name];
+    expect(readSettings()[key]).toBeUndefined();
+    process.env[name] = '250';
+    expect(readSettings()[key]).toBe(250);
+    for (const bad of ['0', '1.5', '-3', '2s']) {
+      process.env[name] = bad;
+      expect(() => readSettings()).toThrow(name);
+    }
+  });
 });

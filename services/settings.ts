@@ -22,6 +22,12 @@ export type Settings = {
   googleAuthBaseUrl: string;
   googleUserInfoBaseUrl: string;
   paymentPageUrl: string;
+  /**
+   * Shorter time limits than the app's own, in milliseconds, for test builds; absent, the
+   * catalogue client and the document store keep their defaults.
+   */
+  catalogueTimeLimitMs: number | undefined;
+  storeTimeLimitMs: number | undefined;
 };
 
 export class MissingSettingError extends Error {
@@ -46,6 +52,15 @@ function hostAndPort(name: string, value: string | undefined): Settings['firesto
   const match = /^([^:/\s]+):(\d{1,5})$/.exec(text);
   if (!match) throw new Error(`Setting ${name} must look like HOST:PORT, got "${text}".`);
   return { host: match[1], port: Number(match[2]) };
+}
+
+function milliseconds(name: string, value: string | undefined): number | undefined {
+  const text = optional(value);
+  if (text === undefined) return undefined;
+  if (!/^\d{1,7}$/.test(text) || Number(text) === 0) {
+    throw new Error(`Setting ${name} must be a whole number of milliseconds, got "${text}".`);
+  }
+  return Number(text);
 }
 
 function withoutTrailingSlash(url: string): string {
@@ -104,6 +119,14 @@ export function readSettings(): Settings {
     paymentPageUrl: required(
       'EXPO_PUBLIC_PAYMENT_PAGE_URL',
       process.env.EXPO_PUBLIC_PAYMENT_PAGE_URL,
+    ),
+    catalogueTimeLimitMs: milliseconds(
+      'EXPO_PUBLIC_CATALOGUE_TIME_LIMIT_MS',
+      process.env.EXPO_PUBLIC_CATALOGUE_TIME_LIMIT_MS,
+    ),
+    storeTimeLimitMs: milliseconds(
+      'EXPO_PUBLIC_STORE_TIME_LIMIT_MS',
+      process.env.EXPO_PUBLIC_STORE_TIME_LIMIT_MS,
     ),
   };
 }

@@ -265,6 +265,18 @@ export const documents: typeof RealDocuments = {
     };
   },
 
+  async deleteDocuments(paths) {
+    const keys = paths.map((path) => {
+      const segments = checkedPath(path, 'document');
+      allowed(segments);
+      return key(segments);
+    });
+    await later();
+    failure('deleteDocuments');
+    for (const docKey of keys) state.docs.delete(docKey);
+    for (const docKey of keys) changed(docKey);
+  },
+
   async deleteDocument(path) {
     const segments = checkedPath(path, 'document');
     await later();

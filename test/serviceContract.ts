@@ -5,6 +5,17 @@ import type * as Documents from '../services/documents';
 import { errorCode } from '../services/serviceError';
 import { uniqueEmail } from './uniqueEmail';
 
+const address = {
+  name: 'Asha',
+  mobile: '98',
+  pinCode: '411001',
+  state: 'MH',
+  address: 'Lane 1',
+  landmark: 'Gate',
+  city: 'Mumbai',
+  addressType: 'Home',
+};
+
 export type Backend = { accounts: typeof Accounts; documents: typeof Documents };
 
 async function codeOf(promise: Promise<unknown>): Promise<string> {
@@ -103,11 +114,12 @@ export function describeServiceContract(label: string, backend: () => Backend): 
     const { accounts, documents } = backend();
     let typed: string;
     let email: string;
+    let uid: string;
 
     beforeEach(async () => {
       // the account service reports the address lower-cased; the user record keeps the typed case
       typed = uniqueEmail('Shopper.Case');
-      await accounts.createAccount(typed, 'secret123');
+      ({ uid } = await accounts.createAccount(typed, 'secret123'));
       email = typed.toLowerCase();
     });
     afterEach(async () => {
@@ -115,16 +127,18 @@ export function describeServiceContract(label: string, backend: () => Backend): 
     });
 
     test('a set replaces the whole document, and a get reads it back', async () => {
-      await documents.setDocument(['users', typed], { uid: 'u1', email: typed });
-      await documents.setDocument(['address', email], { name: 'A', city: 'Pune' });
-      await documents.setDocument(['address', email], { name: 'B' });
+      const first = { ...address, name: 'A', city: 'Pune' };
+      const second = { ...address, name: 'B', addressType: 'Work' };
+      await documents.setDocument(['users', typed], { uid, email: typed });
+      await documents.setDocument(['address', email], first);
+      await documents.setDocument(['address', email], second);
       await expect(documents.getDocument(['users', typed])).resolves.toEqual({
         exists: true,
-        data: { uid: 'u1', email: typed },
+        data: { uid, email: typed },
       });
       await expect(documents.getDocument(['address', email])).resolves.toEqual({
         exists: true,
-        data: { name: 'B' },
+        data: second,
       });
     });
 
@@ -147,6 +161,20 @@ export function describeServiceContract(label: string, backend: () => Backend): 
       await read[0].remove();
       await documents.deleteDocument([...basket, 'product2']);
       await expect(documents.readCollection(basket)).resolves.toEqual([]);
+    });
+
+    test('deleting several documents at once removes every one of them', async () => {
+      const basket = ['users', email, 'basket'];
+      await documents.setDocument([...basket, 'product1'], { productId: '1', price: 10 });
+      await documents.setDocument([...basket, 'product2'], { productId: 2, price: 20 });
+      await documents.setDocument([...basket, 'product3'], { productId: 3, price: 30 });
+      await documents.deleteDocuments([
+        [...basket, 'product1'],
+        [...basket, 'product3'],
+      ]);
+      const left = await documents.readCollection(basket);
+      expect(left.map((entry) => entry.id)).toEqual(['product2']);
+      await documents.deleteDocuments([]);
     });
 
     test('a query matches the field in type and value', async () => {

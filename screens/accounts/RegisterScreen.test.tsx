@@ -58,6 +58,27 @@ test('draws its texts, fields and glyphs that exist in their families', async ()
 });
 
 test.each([
+  ['holding "/"', 'a/b@velmaro.test'],
+  ['of the reserved "__…__" form', '__asha@velmaro.test__'],
+])(
+  'an address %s is refused with "Invailid Email." before any account exists',
+  async (_c, typed) => {
+    await openRegister();
+    await fillIn(user, typed, 'secret123');
+    await user.press(registerButton());
+    await waitFor(() => expect(showToast).toHaveBeenCalledTimes(1));
+    expect(showToast).toHaveBeenCalledWith('Invailid Email.', 'long');
+    expect(accounts.currentUserEmail()).toBeNull();
+    await expect(accounts.signIn(typed, 'secret123')).rejects.toMatchObject({
+      code: 'auth/user-not-found',
+    });
+    expect(screen.queryByTestId('busy-spinner')).toBeNull();
+    expect(emailField().props.value).toBe(typed);
+    expect(routeNames()).toEqual(['Register']);
+  },
+);
+
+test.each([
   ['auth/email-already-in-use', 'User already exist, Kindly login kutte.', 'long'],
   ['auth/invalid-email', 'Invailid Email.', 'long'],
   ['auth/missing-email', "Email can't be blank.", 'long'],

@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { showToast } from '../../app/toast';
 import { createAccount, type AccountUser } from '../../services/accounts';
 import { setUserRecord, type UserRecord } from '../../services/customerRecords';
+import { isDocumentId } from '../../services/docPath';
 import { errorMessage } from '../../services/serviceError';
 import { AccountForm } from './AccountForm';
 import { BusyButton } from './BusyButton';
@@ -29,6 +30,12 @@ export function RegisterScreen() {
 
   // The held e-mail text goes as it is, to the account service and as the record's key.
   const pressRegister = async () => {
+    // an address that cannot key the user record is refused before any account exists
+    if (email !== '' && !isDocumentId(email)) {
+      const toast = registerFailureToast('auth/invalid-email');
+      showToast(toast.text, toast.length);
+      return;
+    }
     setBusy(true);
     let user: AccountUser;
     try {

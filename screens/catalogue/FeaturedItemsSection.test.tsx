@@ -49,6 +49,25 @@ describe('position windows on the Home tab', () => {
     expect(section('Live Sale')).toEqual([]);
   });
 
+  test.each([
+    ['null', null],
+    ['a number', 42],
+    ['a text', 'Pos 14'],
+  ])(
+    'an element that is %s draws no card, and the others keep their positions',
+    async (_c, odd) => {
+      const products: unknown[] = catalogue(25);
+      products[14] = odd;
+      products[22] = odd;
+      await showHome(products);
+      expect(section('Featured Items')).toEqual(positions(13, 20).filter((p) => p !== 'Pos 14'));
+      expect(section('Todays Deals')).toEqual(['Pos 21', 'Pos 23', 'Pos 24']);
+      // no empty card stands in for them
+      const grid = screen.getAllByTestId('featured-grid')[0];
+      expect(within(grid).getAllByRole('button')).toHaveLength(7);
+    },
+  );
+
   test('25 products: four deals cards, positions 21 to 24', async () => {
     await showHome(catalogue(25));
     expect(section('Todays Deals')).toEqual(positions(21, 24));

@@ -1,5 +1,5 @@
 // The product page on the real account service and document store (local emulators).
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigationRef';
 import type { ProductId } from '../../services/catalogue';
@@ -80,9 +80,12 @@ describeOnEmulators('product page on the emulators', () => {
     await screen.findByText('₹600.00 ₹180 10% Off', {}, slow);
     fireEvent.press(page().getByText('Add to Basket'));
     expect(await screen.findByText('Added to basket.', {}, slow)).toBeTruthy();
-    expect(await emulatorCollection(basketPath(email))).toEqual({
-      product12: { productId: '12', price: 180 },
-    });
+    // the first addition's toast may still be up: the store shows when the second has landed
+    await waitFor(async () => {
+      expect(await emulatorCollection(basketPath(email))).toEqual({
+        product12: { productId: '12', price: 180 },
+      });
+    }, slow);
   });
 
   test('an entry already stored marks the page once the query answers', async () => {

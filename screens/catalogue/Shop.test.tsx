@@ -7,6 +7,7 @@ import { Dimensions } from 'react-native';
 
 import { colors } from '../../app/colors';
 import { navigationRef } from '../../app/navigationRef';
+import { CATALOGUE_TIME_LIMIT_MS } from '../../services/catalogue';
 import { serveCatalogue, type CatalogueDouble } from '../../test/catalogueDouble';
 import { exactly } from '../../test/exactly';
 import { heldPromise } from '../../test/heldPromise';
@@ -103,6 +104,18 @@ describe('the grid', () => {
     expect(shopRequests()).toEqual(['/api/products']);
   });
 
+  test.each([
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'Brass Lamp'],
+  ])('an element that is %s draws no cell, and the others keep their order', async (_c, odd) => {
+    await openShop({ title: 'Kurtas' }, () =>
+      catalogue.answer('/api/products', [odd, products[0], odd, products[2]]),
+    );
+    expect(screen.getAllByTestId('shop-cell')).toHaveLength(2);
+    expect(names().map((name) => name.props.children)).toEqual(['Cotton Kurta', 'Wooden Train']);
+  });
+
   test('a cell shows the shirt, name, description, price line from the price alone and " 4.5"', async () => {
     await openShop();
     const [kurta, lamp] = screen.getAllByTestId('shop-cell');
@@ -140,6 +153,26 @@ describe('the grid', () => {
       name: 'Product',
       params: { title: 'Brass Lamp', pId: 1002 },
     });
+  });
+
+  test('a catalogue that never answers: at its time limit the loading goes, with the toast of no answer', async () => {
+    const toastLengths = watchToasts();
+    await signedIn();
+    catalogue.answer('/api/products', () => new Promise(() => {}));
+    jest.useFakeTimers();
+    try {
+      openRoute('Shop', { title: 'Kurtas' });
+      await act(async () => {});
+      expect(screen.getByTestId('full-screen-loading')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(CATALOGUE_TIME_LIMIT_MS - 1));
+      expect(screen.getByTestId('full-screen-loading')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.queryByTestId('full-screen-loading')).toBeNull();
+      expect(screen.getByText(' Sort', exactly)).toBeTruthy();
+      expect(toastLengths('The catalogue service could not be reached.')).toEqual([2000]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each([

@@ -43,4 +43,9 @@ describe('optionProducts', () => {
   ])('selection %p', (selection, expected) => {
     expect(names(optionProducts(products, selection))).toEqual(expected);
   });
+
+  test('elements that are not records are passed over, and do not use up the seven', () => {
+    const holed = [null, of(1, 'a'), null, ...Array.from({ length: 7 }, (_, i) => of(1, `b${i}`))];
+    expect(names(optionProducts(holed, 1))).toEqual(['a', 'b0', 'b1', 'b2', 'b3', 'b4', 'b5']);
+  });
 });

@@ -13,12 +13,12 @@ export function sameOption(a: unknown, b: unknown): boolean {
   return (typeof a === 'string' || typeof a === 'number') && a === b;
 }
 
-/** The first seven products of the selected option, in catalogue order. */
+/** The first seven products of the selected option, in catalogue order (null is no product). */
 export function optionProducts(
-  products: readonly Product[],
+  products: readonly (Product | null)[],
   selection: OptionId | undefined,
 ): Product[] {
   return products
-    .filter((product) => sameOption(product.optionId, selection))
+    .filter((product): product is Product => sameOption(product?.optionId, selection))
     .slice(0, CATEGORY_LIST_SIZE);
 }

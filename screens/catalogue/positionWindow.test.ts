@@ -21,4 +21,14 @@ describe('positionWindow', () => {
   ])('%s', (_case, length, start, positions) => {
     expect(positionWindow(list(length), start)).toEqual(positions);
   });
+
+  // positions 14 and 16 hold elements that are not records
+  const holed = list(25).map((i) => (i === 14 || i === 16 ? null : i));
+  test.each([
+    ['"12": the holes count but show nothing', '12', [13, 15, 17, 18, 19, 20]],
+    ['"13": the window ends at 21 all the same', '13', [15, 17, 18, 19, 20, 21]],
+    ['"16": past the holes, nothing changes', '16', range(17, 24)],
+  ])('a list with holes, %s', (_case, start, positions) => {
+    expect(positionWindow(holed, start)).toEqual(positions);
+  });
 });
