@@ -37,6 +37,10 @@ try {
     'unit and component tests',
     await run('npx', ['jest', '--selectProjects', 'app', '--ci'], { ...withFirestore }),
   );
+  step(
+    'unit and component tests on Android',
+    await run('npx', ['jest', '--selectProjects', 'android', '--ci'], { ...withFirestore }),
+  );
   if (stack.firestore) {
     step(
       'emulator tests',

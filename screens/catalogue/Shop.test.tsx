@@ -16,7 +16,7 @@ import { colors } from '../../app/colors';
 import { navigationRef } from '../../app/navigationRef';
 import { serveCatalogue, type CatalogueDouble } from '../../test/catalogueDouble';
 import { openRoute, renderApp } from '../../test/renderApp';
-import { watchToasts } from '../../test/watchToasts';
+import { findToast, watchToasts } from '../../test/watchToasts';
 
 type SheetInstance = { props: { accessibilityLabel?: string } };
 type SheetMock = {
@@ -163,7 +163,7 @@ describe('the grid', () => {
       const opens = sheetCalls('snapToIndex');
       const toastLengths = watchToasts();
       await openShop(undefined, () => catalogue.answer('/api/products', answer));
-      expect(await screen.findByText(message)).toBeTruthy();
+      await findToast(message);
       expect(toastLengths(message)).toEqual([2000]);
       expect(screen.queryAllByTestId('shop-cell')).toHaveLength(0);
       await userEvent.press(screen.getByText(' Filter', exactly));
