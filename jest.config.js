@@ -17,10 +17,11 @@ const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 // Settings stay process.env reads in tests (the bundler inlines them into the app), so a test
 // run's environment decides them and no cached transform holds an old value.
 const babelOptions = resolveBabelOptions(__dirname);
-const babel = [
+const babelFor = (platform) => [
   'babel-jest',
-  { ...babelOptions, caller: { ...babelOptions.caller, preserveEnvVars: true } },
+  { ...babelOptions, caller: { ...babelOptions.caller, platform, preserveEnvVars: true } },
 ];
+const babel = babelFor(babelOptions.caller.platform);
 
 const shared = {
   // firebase imports one .mjs file; it goes through the same transform as the rest
@@ -37,7 +38,27 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.emulator\\.test\\.'],
+      testPathIgnorePatterns: [
+        ...shared.testPathIgnorePatterns,
+        '\\.emulator\\.test\\.',
+        '\\.android\\.test\\.',
+      ],
+    },
+    {
+      // The app's suites again on the Android platform, where the .android and .native files are
+      // the ones resolved, with the tests of those Android-only paths (named *.android.test.*).
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      transform: { '\\.[jt]sx?$': babelFor('android'), '\\.mjs$': babelFor('android') },
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts', '<rootDir>/test/setupAndroid.ts'],
+      testPathIgnorePatterns: [
+        ...shared.testPathIgnorePatterns,
+        '\\.emulator\\.test\\.',
+        '\\.web\\.test\\.',
+        // the Node tools are no part of the app
+        '<rootDir>/tools/',
+      ],
     },
     {
       ...shared,

@@ -2,7 +2,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import EvilIcons from '@expo/vector-icons/EvilIcons';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { serveCatalogue } from '../test/catalogueDouble';
 import { currentRoute, settle } from '../test/navigationState';
@@ -19,7 +19,11 @@ function stackRoutes(): string[] {
   return state?.routes.map((route) => route.name) ?? [];
 }
 const heading = (name: string) => screen.getByRole('heading', { name });
-const tabButtons = () => screen.getAllByRole('button', { name: /, tab, \d of 5$/ });
+// the tab bar's buttons: on iOS buttons named "Label, tab, n of 5", elsewhere of the role "tab"
+const tabButtons = () =>
+  Platform.OS === 'ios'
+    ? screen.getAllByRole('button', { name: /, tab, \d of 5$/ })
+    : screen.getAllByRole('tab');
 
 // each tab's Ionicons glyph, selected and not
 const tabGlyphs = {

@@ -3,6 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   connectAuthEmulator,
+  getAuth,
   getReactNativePersistence,
   initializeAuth,
   type Auth,
@@ -12,9 +13,19 @@ import { connectFirestoreEmulator, initializeFirestore, type Firestore } from 'f
 import { firebaseApp } from './firebaseApp';
 import { settings } from './settings';
 
-export const auth: Auth = initializeAuth(firebaseApp, {
-  persistence: getReactNativePersistence(AsyncStorage),
-});
+// A second run of this module (Fast Refresh runs a changed module again) finds the instance the
+// first run made: initializeAuth refuses to run twice, and getAuth then returns that instance.
+function connectAuth(): Auth {
+  try {
+    return initializeAuth(firebaseApp, { persistence: getReactNativePersistence(AsyncStorage) });
+  } catch (error) {
+    if ((error as { code?: unknown }).code === 'auth/already-initialized')
+      return getAuth(firebaseApp);
+    throw error;
+  }
+}
+
+export const auth: Auth = connectAuth();
 // React Native's fetch cannot stream, so Firestore falls back to long polling when it must.
 export const db: Firestore = initializeFirestore(firebaseApp, {
   experimentalAutoDetectLongPolling: true,

@@ -11,7 +11,9 @@ import { signInNow } from './memoryBackend';
 export async function renderApp(options: { signedInAs?: string } = {}) {
   if (options.signedInAs !== undefined) signInNow(options.signedInAs);
   const utils = render(<App />);
-  await waitFor(() => expect(screen.queryByTestId('app-loading')).toBeNull());
+  // a check that fails cheaply: a failing matcher would print the whole indicator on every poll,
+  // which on the Android platform takes longer than the wait allows on a busy machine
+  await waitFor(() => expect(screen.queryByTestId('app-loading') === null).toBe(true));
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return utils;
 }

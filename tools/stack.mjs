@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { unresolvedModuleWarnings } from './bundleWarnings.mjs';
 import { startCatalogueServer } from './catalogueServer.mjs';
 import { startEmulators, stopEmulators } from './emulators.mjs';
 import { startWebServer } from './webServer.mjs';
@@ -46,11 +47,36 @@ export function exportWeb(env) {
   });
 }
 
-/** Bundles the Android app into a throw-away folder: proof that the native-only modules build. */
+/**
+ * Bundles the Android app into a throw-away folder: proof that the native-only modules build.
+ * A warning about a module that could not be resolved properly fails it too.
+ */
 export function exportAndroid(env, outputDir) {
-  return run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outputDir], {
-    ...env,
-    EXPO_OFFLINE: '1',
+  return new Promise((done) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--output-dir', outputDir],
+      {
+        cwd: root,
+        stdio: ['inherit', 'pipe', 'pipe'],
+        env: { ...process.env, ...env, EXPO_OFFLINE: '1' },
+      },
+    );
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      process.stdout.write(chunk);
+    });
+    child.stderr.on('data', (chunk) => {
+      output += chunk;
+      process.stderr.write(chunk);
+    });
+    child.on('error', () => done(1));
+    child.on('close', (code) => {
+      const warnings = unresolvedModuleWarnings(output);
+      for (const warning of warnings) console.error(`android bundle: ${warning}`);
+      done(code === 0 && warnings.length === 0 ? 0 : 1);
+    });
   });
 }
 

@@ -22,6 +22,13 @@ const env = demoEnv();
 const androidDir = mkdtempSync(join(tmpdir(), 'velmaro-android-'));
 step('android bundle', await exportAndroid(env, androidDir));
 rmSync(androidDir, { recursive: true, force: true });
+// the native project is generated in a copy of the project and checked; every native module
+// must be the version the SDK expects
+step('android project', await run('node', ['tools/androidProject.mjs']));
+step(
+  'native module versions',
+  await run('npx', ['expo', 'install', '--check'], { EXPO_OFFLINE: '1' }),
+);
 const exported = (await exportWeb(env)) === 0;
 step('web export', exported ? 0 : 1);
 
@@ -36,6 +43,10 @@ try {
   step(
     'unit and component tests',
     await run('npx', ['jest', '--selectProjects', 'app', '--ci'], { ...withFirestore }),
+  );
+  step(
+    'unit and component tests on Android',
+    await run('npx', ['jest', '--selectProjects', 'android', '--ci'], { ...withFirestore }),
   );
   if (stack.firestore) {
     step(

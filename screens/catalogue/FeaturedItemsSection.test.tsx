@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { serveCatalogue } from '../../test/catalogueDouble';
 import { currentRoute, settle } from '../../test/navigationState';
 import { renderApp } from '../../test/renderApp';
+import { watchToasts, watchToastTexts } from '../../test/watchToasts';
 
 // product i sits at position i; no option, so the category list stays empty
 const catalogue = (length: number) =>
@@ -167,13 +167,13 @@ describe('opening screens from the sections', () => {
 
 describe('section failures', () => {
   test('each section shows a short toast with the error message; "See all" still works', async () => {
-    const show = jest.spyOn(Toast, 'show');
+    const message = 'The catalogue service sent an answer that is not a list.';
+    const toastTexts = watchToastTexts();
+    const toastLengths = watchToasts();
     await showHome({ status: 200, body: '{"not":"a list"}' } as never);
-    await waitFor(() => expect(show).toHaveBeenCalledTimes(3));
-    expect(show.mock.calls.map(([options]) => options?.text1)).toEqual(
-      Array(3).fill('The catalogue service sent an answer that is not a list.'),
-    );
-    expect(show.mock.calls.map(([options]) => options?.visibilityTime)).toEqual([2000, 2000, 2000]);
+    await waitFor(() => expect(toastTexts()).toHaveLength(3));
+    expect(toastTexts()).toEqual(Array(3).fill(message));
+    expect(toastLengths(message)).toEqual([2000, 2000, 2000]);
     await userEvent.press(screen.getAllByText('See all')[2]);
     await waitFor(() => expect(currentRoute()?.params).toEqual({ title: 'Live Sale' }));
   });

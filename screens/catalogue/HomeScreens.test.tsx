@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { serveCatalogue } from '../../test/catalogueDouble';
 import { currentRoute, settle } from '../../test/navigationState';
 import { renderApp } from '../../test/renderApp';
+import { watchToastTexts } from '../../test/watchToasts';
 
 const products = Array.from({ length: 51 }, (_, i) => ({
   _id: String(2000 + i),
@@ -69,13 +70,11 @@ describe('Home tab', () => {
 
   test('an unreachable catalogue: three toasts, two log lines, the headers still there', async () => {
     serveCatalogue({ products: 'unreachable', options: 'unreachable' });
-    const show = jest.spyOn(Toast, 'show');
+    const toastTexts = watchToastTexts();
     const logs = jest.spyOn(console, 'log').mockImplementation(() => {});
     await renderApp({ signedInAs: 'home@velmaro.test' });
-    await waitFor(() => expect(show).toHaveBeenCalledTimes(3));
-    for (const [call] of show.mock.calls) {
-      expect(call?.text1).toBe('The catalogue service could not be reached.');
-    }
+    await waitFor(() => expect(toastTexts()).toHaveLength(3));
+    expect(toastTexts()).toEqual(Array(3).fill('The catalogue service could not be reached.'));
     const lines = logs.mock.calls.map((call) => call.join(' '));
     expect(lines).toContain('Error fetching options: The catalogue service could not be reached.');
     expect(lines).toContain('Error fetching products: The catalogue service could not be reached.');

@@ -20,7 +20,7 @@ import { currentRoute } from '../../test/navigationState';
 import { openRoute, renderApp, renderSignedIn } from '../../test/renderApp';
 import { seedDocument } from '../../test/seedDocument';
 import { watchAccountListeners } from '../../test/watchAccountListeners';
-import { watchToasts } from '../../test/watchToasts';
+import { findToast, isToastShown, watchToasts } from '../../test/watchToasts';
 
 const email = 'shopper@velmaro.test';
 const wishlist = wishlistPath(email);
@@ -99,7 +99,7 @@ describe('opening the page', () => {
 
   test('a failed catalogue request is told in a toast and the page stays empty', async () => {
     await openProduct('12', 'unreachable');
-    expect(await screen.findByText('The catalogue service could not be reached.')).toBeTruthy();
+    await findToast('The catalogue service could not be reached.');
     // the Home tab beneath tells the same failure: every one of these toasts is short
     const lengths = toastLengths('The catalogue service could not be reached.');
     expect(new Set(lengths)).toEqual(new Set([2000]));
@@ -141,7 +141,7 @@ describe('opening the page', () => {
     await act(async () => {});
     expect(page().getByText(' Add to Wishlist', exactly)).toBeTruthy();
     expect(page().getByText(' Add to Basket', exactly)).toBeTruthy();
-    expect(screen.queryByText('Something went wrong.')).toBeNull();
+    expect(isToastShown('Something went wrong.')).toBe(false);
   });
 });
 
@@ -153,7 +153,7 @@ describe('the wishlist button', () => {
       const queries = jest.spyOn(documents, 'queryWhereEqual');
       fireEvent.press(page().getByText('Add to Wishlist'));
       expect(page().getByText(' Wishlisted', exactly)).toBeTruthy();
-      expect(await screen.findByText('Added to wishlist.')).toBeTruthy();
+      await findToast('Added to wishlist.');
       expect(toastLengths('Added to wishlist.')).toEqual([2000]);
       expect(storedCollection(wishlist)).toEqual({ product12: { productId: pId, price: 180 } });
       // the confirmed write reads the wishlist mark again
@@ -168,7 +168,7 @@ describe('the wishlist button', () => {
     const queries = jest.spyOn(documents, 'queryWhereEqual');
     fireEvent.press(wishlisted);
     expect(page().getByText(' Add to Wishlist', exactly)).toBeTruthy();
-    expect(await screen.findByText('Removed from wishlist.')).toBeTruthy();
+    await findToast('Removed from wishlist.');
     expect(toastLengths('Removed from wishlist.')).toEqual([2000]);
     expect(storedCollection(wishlist)).toEqual({});
     expect(queries).toHaveBeenCalledWith(wishlist, 'productId', '12');
@@ -181,7 +181,7 @@ describe('the wishlist button', () => {
     const queries = jest.spyOn(documents, 'queryWhereEqual');
     fireEvent.press(wishlisted);
     failOperation('deleteDocument', 'permission-denied');
-    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    await findToast('Something went wrong.');
     expect(toastLengths('Something went wrong.')).toEqual([2000]);
     expect(queries).not.toHaveBeenCalled();
     expect(page().getByText(' Add to Wishlist', exactly)).toBeTruthy();
@@ -193,7 +193,7 @@ describe('the wishlist button', () => {
     fireEvent.press(page().getByText('Add to Wishlist'));
     fireEvent.press(page().getByText('Wishlisted'));
     expect(page().getByText(' Add to Wishlist', exactly)).toBeTruthy();
-    expect(await screen.findByText('Removed from wishlist.')).toBeTruthy();
+    await findToast('Removed from wishlist.');
     expect(storedCollection(wishlist)).toEqual({});
     expect(page().getByText(' Add to Wishlist', exactly)).toBeTruthy();
   });
@@ -205,7 +205,7 @@ describe('the basket button', () => {
     const queries = jest.spyOn(documents, 'queryWhereEqual');
     fireEvent.press(page().getByText('Add to Basket'));
     expect(page().getByText(' Go to Basket', exactly)).toBeTruthy();
-    expect(await screen.findByText('Added to basket.')).toBeTruthy();
+    await findToast('Added to basket.');
     expect(toastLengths('Added to basket.')).toEqual([2000]);
     expect(storedCollection(basket)).toEqual({ product12: { productId: '12', price: 180 } });
     // the confirmed write reads the basket mark again
@@ -235,7 +235,7 @@ describe('a write that cannot be done', () => {
     await openProduct();
     arrange();
     fireEvent.press(page().getByText('Add to Wishlist'));
-    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    await findToast('Something went wrong.');
     expect(page().getByText(' Wishlisted', exactly)).toBeTruthy();
     fireEvent.press(page().getByText('Add to Basket'));
     await act(async () => {});
@@ -247,7 +247,7 @@ describe('a write that cannot be done', () => {
     // the page believes its marks: the next presses remove and open the basket
     clearFailures();
     fireEvent.press(page().getByText('Wishlisted'));
-    expect(await screen.findByText('Removed from wishlist.')).toBeTruthy();
+    await findToast('Removed from wishlist.');
     fireEvent.press(page().getByText('Go to Basket'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Basket'));
   });
@@ -259,7 +259,7 @@ describe('a write that cannot be done', () => {
     await openProduct(pId, [record]);
     const setDocument = jest.spyOn(documents, 'setDocument');
     fireEvent.press(page().getByText('Add to Basket'));
-    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    await findToast('Something went wrong.');
     expect(page().getByText(' Go to Basket', exactly)).toBeTruthy();
     fireEvent.press(page().getByText('Add to Wishlist'));
     await act(async () => {});
@@ -277,7 +277,7 @@ describe('a write that cannot be done', () => {
     openRoute('Product', { title: 'Lamp', pId: '12' });
     await screen.findByTestId('product-page');
     fireEvent.press(page().getByText('Add to Wishlist'));
-    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    await findToast('Something went wrong.');
     fireEvent.press(page().getByText('Add to Basket'));
     await act(async () => {});
     expect(setDocument.mock.calls.map(([path]) => path)).toEqual([
@@ -308,7 +308,7 @@ describe('the account-state listener', () => {
     expect(page().getByText(' Wishlisted', exactly)).toBeTruthy();
     // the held e-mail is kept: a removal still reaches the customer's entry
     fireEvent.press(page().getByText('Wishlisted'));
-    expect(await screen.findByText('Removed from wishlist.')).toBeTruthy();
+    await findToast('Removed from wishlist.');
     expect(storedCollection(wishlist)).toEqual({});
 
     expect(productListener.ended).toBe(false);
@@ -336,7 +336,7 @@ describe('shown again with a new pId', () => {
     expect(queries).not.toHaveBeenCalled();
 
     fireEvent.press(page().getByText('Add to Basket'));
-    expect(await screen.findByText('Added to basket.')).toBeTruthy();
+    await findToast('Added to basket.');
     expect(storedDocument(entryPath(basket, '13'))).toEqual({ productId: '13', price: 90 });
     expect(queries.mock.calls).toEqual([
       [basket, 'productId', '13'],

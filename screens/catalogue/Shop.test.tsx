@@ -12,7 +12,7 @@ import { serveCatalogue, type CatalogueDouble } from '../../test/catalogueDouble
 import { exactly } from '../../test/exactly';
 import { heldPromise } from '../../test/heldPromise';
 import { openRoute, renderApp } from '../../test/renderApp';
-import { watchToasts } from '../../test/watchToasts';
+import { findToast, watchToasts } from '../../test/watchToasts';
 
 type SheetInstance = { props: { accessibilityLabel?: string } };
 type SheetMock = {
@@ -188,7 +188,7 @@ describe('the grid', () => {
       const opens = sheetCalls('snapToIndex');
       const toastLengths = watchToasts();
       await openShop(undefined, () => catalogue.answer('/api/products', answer));
-      expect(await screen.findByText(message)).toBeTruthy();
+      await findToast(message);
       expect(toastLengths(message)).toEqual([2000]);
       expect(screen.queryAllByTestId('shop-cell')).toHaveLength(0);
       await userEvent.press(screen.getByText(' Filter', exactly));

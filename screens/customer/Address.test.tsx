@@ -6,7 +6,7 @@ import { currentRoute } from '../../test/navigationState';
 import { openRoute, renderSignedIn } from '../../test/renderApp';
 import { seedDocument } from '../../test/seedDocument';
 import { watchAccountListeners } from '../../test/watchAccountListeners';
-import { watchToasts } from '../../test/watchToasts';
+import { findToast, isToastShown, watchToasts } from '../../test/watchToasts';
 
 const email = 'address.shopper@velmaro.test';
 
@@ -101,7 +101,7 @@ test.each(Object.keys(typed) as Placeholder[])(
     const toastLengths = watchToasts();
     fill({ ...typed, [left]: '' });
     submit();
-    expect(await screen.findByText('Please fill all the fields')).toBeTruthy();
+    await findToast('Please fill all the fields');
     expect(toastLengths('Please fill all the fields')).toEqual([2000]);
     expect(setDocument).not.toHaveBeenCalled();
     expect(currentRoute()?.name).toBe('Address');
@@ -144,7 +144,7 @@ test.each([
   );
   expect(currentRoute()?.name).toBe('Address');
   expect(form().getByPlaceholderText('City').props.value).toBe('Pune');
-  expect(screen.queryByText('Please fill all the fields')).toBeNull();
+  expect(isToastShown('Please fill all the fields')).toBe(false);
 });
 
 test('a submit before any user was delivered is a failed write, and nothing is written', async () => {

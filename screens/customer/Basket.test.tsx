@@ -19,7 +19,7 @@ import { productRowNames } from '../../test/productRowNames';
 import { pullToRefresh } from '../../test/pullToRefresh';
 import { openTab, renderApp, renderSignedIn } from '../../test/renderApp';
 import { seedDocument } from '../../test/seedDocument';
-import { watchToasts } from '../../test/watchToasts';
+import { findToast, isToastShown, watchToasts } from '../../test/watchToasts';
 
 const email = 'basket.shopper@velmaro.test';
 const basket = basketPath(email);
@@ -195,7 +195,7 @@ describe('removing a product', () => {
     await seedEntry('13');
     await openBasket();
     fireEvent.press(view().getAllByTestId('product-row-remove')[0]);
-    expect(await screen.findByText('Removed from basket.')).toBeTruthy();
+    await findToast('Removed from basket.');
     expect(toastLengths('Removed from basket.')).toEqual([2000]);
     await waitFor(() => expect(rowNames()).toEqual(['Vase']));
     expect(view().getByText('Product details (1 items)')).toBeTruthy();
@@ -208,7 +208,7 @@ describe('removing a product', () => {
     const reads = jest.spyOn(documents, 'readCollection');
     failOperation('deleteDocument', 'permission-denied');
     fireEvent.press(view().getByTestId('product-row-remove'));
-    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    await findToast('Something went wrong.');
     expect(toastLengths('Something went wrong.')).toEqual([2000]);
     expect(rowNames()).toEqual(['Lamp']);
     expect(reads).not.toHaveBeenCalled();
@@ -224,7 +224,7 @@ describe('placing an order', () => {
     await seed(addressPath(email), home);
     await openBasket();
     fireEvent.press(view().getByText('Place order'));
-    expect(await screen.findByText('Order Placed.')).toBeTruthy();
+    await findToast('Order Placed.');
     expect(toastLengths('Order Placed.')).toEqual([2000]);
     expect(await view().findByText('0 items in your Basket', exactly)).toBeTruthy();
     expect(view().getByText('Asha Rao')).toBeTruthy();
@@ -238,7 +238,7 @@ describe('placing an order', () => {
   test('an empty basket still places the order', async () => {
     await openBasket();
     fireEvent.press(view().getByText('Place order'));
-    expect(await screen.findByText('Order Placed.')).toBeTruthy();
+    await findToast('Order Placed.');
     expect(await view().findByText('0 items in your Basket', exactly)).toBeTruthy();
   });
 
@@ -262,7 +262,7 @@ describe('placing an order', () => {
     await waitFor(() => expect(reads).toHaveBeenCalledTimes(1));
     await act(async () => {});
     expect(Object.keys(storedCollection(basket))).toEqual(left);
-    expect(screen.queryByText('Order Placed.')).toBeNull();
+    expect(isToastShown('Order Placed.')).toBe(false);
     expect(screen.queryByTestId('basket-loading')).toBeNull();
     expect(rowNames()).toEqual(['Lamp', 'Vase']);
   });
@@ -320,7 +320,7 @@ describe('reloading', () => {
     catalogue.answer('/api/products', 'unreachable');
 
     pullToRefresh('basket-scroll');
-    expect(await screen.findByText('The catalogue service could not be reached.')).toBeTruthy();
+    await findToast('The catalogue service could not be reached.');
     expect(toastLengths('The catalogue service could not be reached.')).toEqual([2000]);
     await screen.findByTestId('basket-screen');
     // the new entry is counted; its product is missing from the list held from before

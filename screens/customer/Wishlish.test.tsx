@@ -11,7 +11,7 @@ import { productRowNames } from '../../test/productRowNames';
 import { pullToRefresh } from '../../test/pullToRefresh';
 import { openRoute, openTab, renderSignedIn } from '../../test/renderApp';
 import { seedDocument } from '../../test/seedDocument';
-import { watchToasts } from '../../test/watchToasts';
+import { findToast, isToastShown, watchToasts } from '../../test/watchToasts';
 
 const email = 'wishlist.shopper@velmaro.test';
 const wishlist = wishlistPath(email);
@@ -97,7 +97,7 @@ test('a product wishlisted on its page shows here while the tab stays open', asy
   openRoute('Product', { title: 'Vase', pId: '13' });
   await screen.findByTestId('product-page');
   fireEvent.press(within(screen.getByTestId('product-page')).getByText('Add to Wishlist'));
-  await screen.findByText('Added to wishlist.');
+  await findToast('Added to wishlist.');
   openTab('Wishlist');
   await waitFor(() => expect(rowNames()).toEqual(['Vase']));
 });
@@ -121,7 +121,7 @@ describe('removing a product', () => {
     const subscriptions = watchSubscriptions();
     await openWishlist();
     fireEvent.press(view().getAllByTestId('product-row-remove')[0]);
-    expect(await screen.findByText('Removed from wishlist.')).toBeTruthy();
+    await findToast('Removed from wishlist.');
     expect(toastLengths('Removed from wishlist.')).toEqual([2000]);
     await waitFor(() => expect(rowNames()).toEqual(['Vase']));
     expect(Object.keys(storedCollection(wishlist))).toEqual(['product13']);
@@ -134,7 +134,7 @@ describe('removing a product', () => {
     await openWishlist();
     failOperation('deleteDocument', 'permission-denied');
     fireEvent.press(view().getByTestId('product-row-remove'));
-    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    await findToast('Something went wrong.');
     expect(toastLengths('Something went wrong.')).toEqual([2000]);
     expect(rowNames()).toEqual(['Lamp']);
     expect(Object.keys(storedCollection(wishlist))).toEqual(['product12']);
@@ -150,7 +150,7 @@ describe('faults', () => {
     await act(() =>
       documents.setDocument(entryPath(wishlist, '13'), { productId: '13', price: 1 }),
     );
-    expect(await screen.findByText('The catalogue service could not be reached.')).toBeTruthy();
+    await findToast('The catalogue service could not be reached.');
     expect(toastLengths('The catalogue service could not be reached.')).toEqual([2000]);
     // the new entry's row comes from the list held from before
     expect(rowNames()).toEqual(['Lamp', 'Vase']);
@@ -164,7 +164,7 @@ describe('faults', () => {
     pullToRefresh('wishlist-scroll');
     await act(async () => {});
     expect(rowNames()).toEqual(['Lamp']);
-    expect(screen.queryByText('Something went wrong.')).toBeNull();
+    expect(isToastShown('Something went wrong.')).toBe(false);
   });
 });
 
