@@ -49,8 +49,8 @@ module.exports = {
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/test/emulatorEnvironment.js',
       setupFilesAfterEnv: ['<rootDir>/test/setupEmulator.ts'],
-      // the web connection module: its firebase builds are the Node ones here
-      moduleNameMapper: { '^\\./firebase$': '<rootDir>/services/firebase.ts' },
+      // the web connection modules: their firebase builds are the Node ones here
+      moduleNameMapper: { '^\\./firebase(Auth|Db)?$': '<rootDir>/services/firebase$1.ts' },
       testMatch: ['<rootDir>/**/*.emulator.test.ts?(x)'],
     },
     {

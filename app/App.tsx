@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { LoginScreen } from '../screens/accounts/LoginScreen';
@@ -22,6 +22,18 @@ import { useTheme } from './useTheme';
 void SplashScreen.preventAutoHideAsync().catch(() => {});
 
 const RootStack = createStackNavigator<RootStackParamList>();
+
+// The provider draws nothing until it has measured (on web), and by then the account state may be
+// known: starting metrics let the first draw hold the loading indicator.
+const startingMetrics = initialWindowMetrics ?? {
+  frame: {
+    x: 0,
+    y: 0,
+    width: Dimensions.get('window').width,
+    height: Dimensions.get('window').height,
+  },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
 
 export default function App() {
   const [user, setUser] = useState<AccountUser | null>(null);
@@ -45,7 +57,7 @@ export default function App() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startingMetrics}>
         <ThemeContext.Provider value={{ theme, updateTheme }}>
           {loading ? (
             <FullScreenLoading testID="app-loading" />

@@ -65,6 +65,8 @@ export type AppPage = {
   consoleLines: string[];
   /** Every dialog (window.alert) text the app showed so far. */
   dialogs: string[];
+  /** Every request to a host other than loopback so far (each was aborted). */
+  outsideRequests: string[];
 };
 
 /** A fresh browser profile (nobody signed in) with the app loaded at `path`. */
@@ -74,9 +76,13 @@ export async function openApp(
   options: { beforeLoad?: () => void } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
+  const outsideRequests: string[] = [];
   await context.route('**/*', (route) => {
-    const host = new URL(route.request().url()).hostname;
-    return loopback.has(host) || loopback.has(`[${host}]`) ? route.continue() : route.abort();
+    const url = route.request().url();
+    const host = new URL(url).hostname;
+    if (loopback.has(host) || loopback.has(`[${host}]`)) return route.continue();
+    outsideRequests.push(url);
+    return route.abort();
   });
   if (options.beforeLoad) await context.addInitScript(options.beforeLoad);
   const page = await context.newPage();
@@ -91,7 +97,7 @@ export async function openApp(
     void dialog.accept();
   });
   await page.goto(baseUrl + path);
-  return { page, context, consoleLines, dialogs };
+  return { page, context, consoleLines, dialogs, outsideRequests };
 }
 
 let counter = 0;

@@ -7,7 +7,6 @@ import {
   initializeAuth,
   type Auth,
 } from 'firebase/auth';
-import { connectFirestoreEmulator, initializeFirestore, type Firestore } from 'firebase/firestore';
 
 import { firebaseApp } from './firebaseApp';
 import { settings } from './settings';
@@ -15,14 +14,7 @@ import { settings } from './settings';
 export const auth: Auth = initializeAuth(firebaseApp, {
   persistence: getReactNativePersistence(AsyncStorage),
 });
-// React Native's fetch cannot stream, so Firestore falls back to long polling when it must.
-export const db: Firestore = initializeFirestore(firebaseApp, {
-  experimentalAutoDetectLongPolling: true,
-});
 
 if (settings.authEmulatorUrl) {
   connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
-}
-if (settings.firestoreEmulator) {
-  connectFirestoreEmulator(db, settings.firestoreEmulator.host, settings.firestoreEmulator.port);
 }
