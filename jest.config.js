@@ -23,7 +23,11 @@ const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 const babelOptions = resolveBabelOptions(__dirname);
 const babel = [
   'babel-jest',
-  { ...babelOptions, caller: { ...babelOptions.caller, preserveEnvVars: true } },
+  {
+    ...babelOptions,
+    caller: { ...babelOptions.caller, preserveEnvVars: true },
+    plugins: [require.resolve('./test/dynamicImportAsRequire.js')],
+  },
 ];
 
 const shared = {

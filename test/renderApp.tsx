@@ -13,6 +13,10 @@ export async function renderApp(options: { signedInAs?: string } = {}) {
   const utils = render(<App />);
   await waitFor(() => expect(screen.queryByTestId('app-loading')).toBeNull());
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  // the signed-in area's code arrives on its own time: it is ready once its navigator has a state
+  if (options.signedInAs !== undefined) {
+    await waitFor(() => expect(navigationRef.getRootState()?.routes[0]?.state).toBeDefined());
+  }
   return utils;
 }
 
