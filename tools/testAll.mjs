@@ -24,6 +24,7 @@ step('android bundle', await exportAndroid(env, androidDir));
 rmSync(androidDir, { recursive: true, force: true });
 const exported = (await exportWeb(env)) === 0;
 step('web export', exported ? 0 : 1);
+if (exported) step('byte budget', await run('node', ['tools/byteBudget.mjs']));
 
 const stack = await startStack({ web: { port: WEB_PORT } });
 try {
