@@ -8,6 +8,7 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
   type Locator,
   type Page,
 } from 'playwright-core';
@@ -69,13 +70,25 @@ export type AppPage = {
   outsideRequests: string[];
 };
 
+/** An Android phone's browser: the Auth SDK treats a mobile browser differently. */
+export const androidPhone: BrowserContextOptions = {
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
 /** A fresh browser profile (nobody signed in) with the app loaded at `path`. */
 export async function openApp(
   browser: Browser,
   path = '/',
-  options: { beforeLoad?: () => void } = {},
+  options: { beforeLoad?: () => void; device?: BrowserContextOptions } = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
+  const context = await browser.newContext(
+    options.device ?? { viewport: { width: 420, height: 900 } },
+  );
   const outsideRequests: string[] = [];
   await context.route('**/*', (route) => {
     const url = route.request().url();

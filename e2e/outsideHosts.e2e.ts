@@ -1,8 +1,10 @@
 // The app asks no host but the configured services (here all on loopback) for anything, on any
-// screen it shows: the sign-in screens, every tab, the stacked screens, full page loads included.
+// screen it shows: the sign-in screens, every tab, the stacked screens, full page loads included,
+// in a phone's browser (where the Auth SDK would load Google's iframe helpers up front).
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  androidPhone,
   baseUrl,
   browserForFile,
   createAccountOnEmulator,
@@ -27,7 +29,9 @@ async function load(page: Page, path: string, shown: Locator) {
 test('no screen requests anything from a host outside the configured services', async () => {
   const email = journeyEmail('hosts');
   await createAccountOnEmulator(email, 'secret123');
-  const { page, context, outsideRequests } = await openApp(browser());
+  const { page, context, outsideRequests } = await openApp(browser(), '/', {
+    device: androidPhone,
+  });
 
   await page.getByText('Create account on Velmaro').waitFor();
   await page.waitForTimeout(500);

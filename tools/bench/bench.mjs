@@ -72,6 +72,8 @@ function chromiumPath() {
 }
 
 const phone = {
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
   viewport: { width: 412, height: 915 },
   deviceScaleFactor: 2,
   isMobile: true,
