@@ -19,7 +19,11 @@ const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 const babelOptions = resolveBabelOptions(__dirname);
 const babelFor = (platform) => [
   'babel-jest',
-  { ...babelOptions, caller: { ...babelOptions.caller, platform, preserveEnvVars: true } },
+  {
+    ...babelOptions,
+    caller: { ...babelOptions.caller, platform, preserveEnvVars: true },
+    plugins: [require.resolve('./test/dynamicImportAsRequire.js')],
+  },
 ];
 const babel = babelFor(babelOptions.caller.platform);
 
@@ -66,8 +70,8 @@ module.exports = {
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/test/emulatorEnvironment.js',
       setupFilesAfterEnv: ['<rootDir>/test/setupEmulator.ts'],
-      // the web connection module: its firebase builds are the Node ones here
-      moduleNameMapper: { '^\\./firebase$': '<rootDir>/services/firebase.ts' },
+      // the web connection modules: their firebase builds are the Node ones here
+      moduleNameMapper: { '^\\./firebase(Auth|Db)?$': '<rootDir>/services/firebase$1.ts' },
       testMatch: ['<rootDir>/**/*.emulator.test.ts?(x)'],
     },
     {

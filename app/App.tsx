@@ -1,18 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { LoginScreen } from '../screens/accounts/LoginScreen';
 import { RegisterScreen } from '../screens/accounts/RegisterScreen';
 import { onAccountState, type AccountUser } from '../services/accounts';
 import { FullScreenLoading } from './FullScreenLoading';
+import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
-import { Navigation } from './Navigation';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 import { ThemeContext } from './ThemeContext';
@@ -22,6 +21,27 @@ import { useTheme } from './useTheme';
 void SplashScreen.preventAutoHideAsync().catch(() => {});
 
 const RootStack = createStackNavigator<RootStackParamList>();
+
+// The signed-in area is code of its own: fetched once the first screen is drawn, so the sign-in
+// screens never wait for it, and a signed-in start shows the loading indicator until it is ready.
+// The navigators appear only once all their screens' code is there, so the page title, the
+// linking state and the first focus are those of the whole tree.
+const loadSignedInArea = () => import('./Navigation');
+const SignedInArea = lazy(() =>
+  loadSignedInArea().then((module) => ({ default: module.Navigation })),
+);
+
+// The provider draws nothing until it has measured (on web), and by then the account state may be
+// known: starting metrics let the first draw hold the loading indicator.
+const startingMetrics = initialWindowMetrics ?? {
+  frame: {
+    x: 0,
+    y: 0,
+    width: Dimensions.get('window').width,
+    height: Dimensions.get('window').height,
+  },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
 
 export default function App() {
   const [user, setUser] = useState<AccountUser | null>(null);
@@ -43,32 +63,38 @@ export default function App() {
     };
   }, [fetchStoredTheme, listenToAppearance]);
 
+  useEffect(() => {
+    if (!loading) void loadSignedInArea();
+  }, [loading]);
+
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+    <GestureRoot style={styles.fill}>
+      <SafeAreaProvider initialMetrics={startingMetrics}>
         <ThemeContext.Provider value={{ theme, updateTheme }}>
           {loading ? (
             <FullScreenLoading testID="app-loading" />
           ) : (
             // Each side of the gate is its own set of screens: when the account state flips,
             // the other set replaces them and nothing of the side that was left stays behind.
-            <NavigationContainer ref={navigationRef} linking={linking}>
-              <RootStack.Navigator screenOptions={{ headerShown: false }}>
-                {user ? (
-                  <RootStack.Screen name="Navigation" component={Navigation} />
-                ) : (
-                  <RootStack.Group>
-                    <RootStack.Screen name="Register" component={RegisterScreen} />
-                    <RootStack.Screen name="Login" component={LoginScreen} />
-                  </RootStack.Group>
-                )}
-              </RootStack.Navigator>
-            </NavigationContainer>
+            <Suspense fallback={<FullScreenLoading testID="app-loading" />}>
+              <NavigationContainer ref={navigationRef} linking={linking}>
+                <RootStack.Navigator screenOptions={{ headerShown: false }}>
+                  {user ? (
+                    <RootStack.Screen name="Navigation" component={SignedInArea} />
+                  ) : (
+                    <RootStack.Group>
+                      <RootStack.Screen name="Register" component={RegisterScreen} />
+                      <RootStack.Screen name="Login" component={LoginScreen} />
+                    </RootStack.Group>
+                  )}
+                </RootStack.Navigator>
+              </NavigationContainer>
+            </Suspense>
           )}
           <Toast />
         </ThemeContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

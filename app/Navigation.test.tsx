@@ -1,6 +1,6 @@
 import type { ReactTestInstance } from 'react-test-renderer';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import EvilIcons from './icons/EvilIcons';
+import Ionicons from './icons/Ionicons';
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 

@@ -3,18 +3,24 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { Filter } from '../screens/catalogue/Filter';
 import { Product } from '../screens/catalogue/Product';
 import { SearchScreen } from '../screens/catalogue/SearchScreen';
-import { Shop } from '../screens/catalogue/Shop';
 import { Address } from '../screens/customer/Address';
 import { Checkout } from '../screens/customer/Checkout';
 import { Notifications } from '../screens/customer/Notifications';
 import { Payment } from '../screens/customer/Payment';
 import { Profile } from '../screens/customer/Profile';
 import { colors } from './colors';
+import { lazyScreen } from './lazyScreen';
 import { MyTabs } from './MyTabs';
 import type { MainStackParamList } from './routes';
 import { StackHeaderButtons } from './StackHeaderButtons';
 
 const Stack = createStackNavigator<MainStackParamList>();
+
+// The listing brings its sheets' code (the animation, gesture and sheet libraries) with it.
+const Shop = lazyScreen(
+  () => import('../screens/catalogue/Shop').then((module) => module.Shop),
+  'listing-code-loading',
+);
 
 /** A route's own title when it brings a non-empty one, else the route's name. */
 function titleOr(fallback: string, params: { title?: unknown } | undefined): string {

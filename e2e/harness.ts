@@ -8,6 +8,7 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
   type Locator,
   type Page,
 } from 'playwright-core';
@@ -65,18 +66,36 @@ export type AppPage = {
   consoleLines: string[];
   /** Every dialog (window.alert) text the app showed so far. */
   dialogs: string[];
+  /** Every request to a host other than loopback so far (each was aborted). */
+  outsideRequests: string[];
+};
+
+/** An Android phone's browser: the Auth SDK treats a mobile browser differently. */
+export const androidPhone: BrowserContextOptions = {
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
 };
 
 /** A fresh browser profile (nobody signed in) with the app loaded at `path`. */
 export async function openApp(
   browser: Browser,
   path = '/',
-  options: { beforeLoad?: () => void } = {},
+  options: { beforeLoad?: () => void; device?: BrowserContextOptions } = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
+  const context = await browser.newContext(
+    options.device ?? { viewport: { width: 420, height: 900 } },
+  );
+  const outsideRequests: string[] = [];
   await context.route('**/*', (route) => {
-    const host = new URL(route.request().url()).hostname;
-    return loopback.has(host) || loopback.has(`[${host}]`) ? route.continue() : route.abort();
+    const url = route.request().url();
+    const host = new URL(url).hostname;
+    if (loopback.has(host) || loopback.has(`[${host}]`)) return route.continue();
+    outsideRequests.push(url);
+    return route.abort();
   });
   if (options.beforeLoad) await context.addInitScript(options.beforeLoad);
   const page = await context.newPage();
@@ -91,7 +110,7 @@ export async function openApp(
     void dialog.accept();
   });
   await page.goto(baseUrl + path);
-  return { page, context, consoleLines, dialogs };
+  return { page, context, consoleLines, dialogs, outsideRequests };
 }
 
 let counter = 0;

@@ -5,7 +5,7 @@ import {
   signOut,
 } from 'firebase/auth';
 
-import { auth } from './firebase';
+import { auth } from './firebaseAuth';
 
 /** The signed-in customer as the account service reports them. */
 export type AccountUser = { uid: string; email: string | null };

@@ -1,6 +1,6 @@
 // The fields, glyphs and per-test spies the tests of the two sign-in forms share.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Ionicons from '../app/icons/Ionicons';
+import MaterialIcons from '../app/icons/MaterialIcons';
 import { screen, userEvent, within } from '@testing-library/react-native';
 
 import * as toast from '../app/toast';

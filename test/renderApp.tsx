@@ -15,6 +15,10 @@ export async function renderApp(options: { signedInAs?: string } = {}) {
   // which on the Android platform takes longer than the wait allows on a busy machine
   await waitFor(() => expect(screen.queryByTestId('app-loading') === null).toBe(true));
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  // the signed-in area's code arrives on its own time: it is ready once its navigator has a state
+  if (options.signedInAs !== undefined) {
+    await waitFor(() => expect(navigationRef.getRootState()?.routes[0]?.state).toBeDefined());
+  }
   return utils;
 }
 

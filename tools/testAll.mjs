@@ -31,6 +31,7 @@ step(
 );
 const exported = (await exportWeb(env)) === 0;
 step('web export', exported ? 0 : 1);
+if (exported) step('byte budget', await run('node', ['tools/byteBudget.mjs']));
 
 const stack = await startStack({ web: { port: WEB_PORT } });
 try {

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../app/icons/MaterialIcons';
 
 import { fieldGlyph } from './fieldGlyph';
 import { InputField } from './InputField';

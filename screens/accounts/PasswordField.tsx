@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../app/icons/Ionicons';
 
 import { fieldGlyph } from './fieldGlyph';
 import { InputField } from './InputField';

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '../../app/icons/Feather';
 import BottomSheet from '@gorhom/bottom-sheet';
 import type { Dispatch, RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '../../app/icons/Ionicons';
+import MaterialCommunityIcons from '../../app/icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import {
   Image,

@@ -1,7 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AntDesign from '../../app/icons/AntDesign';
+import Feather from '../../app/icons/Feather';
+import Ionicons from '../../app/icons/Ionicons';
+import MaterialCommunityIcons from '../../app/icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 

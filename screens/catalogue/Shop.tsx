@@ -1,5 +1,5 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AntDesign from '../../app/icons/AntDesign';
+import MaterialCommunityIcons from '../../app/icons/MaterialCommunityIcons';
 import type BottomSheet from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import {

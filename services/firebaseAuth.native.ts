@@ -8,7 +8,6 @@ import {
   initializeAuth,
   type Auth,
 } from 'firebase/auth';
-import { connectFirestoreEmulator, initializeFirestore, type Firestore } from 'firebase/firestore';
 
 import { firebaseApp } from './firebaseApp';
 import { settings } from './settings';
@@ -26,14 +25,7 @@ function connectAuth(): Auth {
 }
 
 export const auth: Auth = connectAuth();
-// React Native's fetch cannot stream, so Firestore falls back to long polling when it must.
-export const db: Firestore = initializeFirestore(firebaseApp, {
-  experimentalAutoDetectLongPolling: true,
-});
 
 if (settings.authEmulatorUrl) {
   connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
-}
-if (settings.firestoreEmulator) {
-  connectFirestoreEmulator(db, settings.firestoreEmulator.host, settings.firestoreEmulator.port);
 }

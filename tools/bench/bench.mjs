@@ -1,0 +1,448 @@
+// The start-up and screen benchmark: npm run bench [-- --runs 12]
+//
+// Builds the web app and the blank Expo app (tools/bench/blank, installed with npm ci into a
+// scratch folder), serves both on 127.0.0.1 and loads them in headless Chromium at a phone's size
+// (412 × 915, scale 2, touch), a fresh profile for every load, the variants interleaved. Prints one
+// table of medians and ratios. It measures; it checks nothing, and no test runs it.
+//
+// The signed-in screens need the Firebase emulators on their fixed ports, so that part runs in a
+// child process under the machine-wide stack lock; everything else uses ports the OS hands out.
+import { execFileSync, spawn } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { startCatalogueServer } from '../catalogueServer.mjs';
+import { startEmulators, stopEmulators } from '../emulators.mjs';
+import { demoEnv, root, run } from '../stack.mjs';
+import { startWebServer } from '../webServer.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const at = args.indexOf(`--${name}`);
+  return at >= 0 ? args[at + 1] : fallback;
+};
+const RUNS = Number(option('runs', 12));
+const scratch = option('scratch', join(tmpdir(), 'velmaro-bench'));
+const LOCK = '/tmp/velmaro-stack.lock';
+const BIG = 10000;
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+function freePort() {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => done(port));
+    });
+  });
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // the next name
+    }
+  }
+  throw new Error('No chromium found on PATH; install it or set CHROMIUM_PATH.');
+}
+
+const phone = {
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
+// Installed in every page before its scripts: notes the time of the first frame after the element
+// named by the XPath `window.benchTarget` appears, and the bytes that had arrived by then.
+function watchForTarget(target) {
+  const found = () =>
+    document.evaluate(target, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
+      .singleNodeValue !== null;
+  const observer = new MutationObserver(() => {
+    if (!found()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const at = performance.now();
+      const [navigation] = performance.getEntriesByType('navigation');
+      const bytes = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.responseEnd <= at)
+        .reduce((sum, entry) => sum + entry.transferSize, navigation?.transferSize ?? 0);
+      window.benchResult = { at, bytes };
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+const loopback = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** One load in a fresh profile: the time the target was drawn, bytes by then, the JS heap. */
+async function measureLoad(browser, { url, target, cpu = 1, storageState, rewrite }) {
+  const context = await browser.newContext({ ...phone, storageState });
+  await context.route('**/*', (route) => {
+    const requested = route.request().url();
+    if (!loopback.has(new URL(requested).hostname)) return route.abort();
+    return route.continue(rewrite ? { url: rewrite(requested) } : undefined);
+  });
+  await context.addInitScript(watchForTarget, target);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => window.benchResult, null, { timeout: 60000 * cpu });
+    const { at, bytes } = await page.evaluate(() => window.benchResult);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { ms: at, bytes, heap: usedSize };
+  } finally {
+    await context.close();
+  }
+}
+
+const exactText = (text) => `//*[text()=${JSON.stringify(text)}]`;
+
+/** A catalogue of `count` products: the demo ones, then copies under new identifiers and names. */
+function bigCatalogue(count) {
+  const demo = JSON.parse(readFileSync(join(root, 'tools', 'demoCatalogue.json'), 'utf8'));
+  const products = [];
+  for (let index = 0; index < count; index += 1) {
+    const base = demo.products[index % demo.products.length];
+    const round = Math.floor(index / demo.products.length);
+    products.push(
+      round === 0
+        ? base
+        : { ...base, _id: String(100000 + index), productName: `${base.productName} ${round}` },
+    );
+  }
+  return { options: demo.options, products };
+}
+
+// ---- the signed-in screens (child process, under the lock) ----------------------------------
+
+async function signedInPhase() {
+  const { appDist, port, out } = JSON.parse(option('signed-in'));
+  const results = {};
+  const stops = [];
+  try {
+    const emulators = await startEmulators();
+    stops.push(() => stopEmulators());
+    if (emulators.firestore === null) throw new Error('the Firestore emulator did not start');
+    const small = await startCatalogueServer({
+      port,
+      data: join(root, 'tools', 'demoCatalogue.json'),
+    });
+    stops.push(() => small.close());
+    const bigFile = join(scratch, 'catalogue-10000.json');
+    writeFileSync(bigFile, JSON.stringify(bigCatalogue(BIG)));
+    const big = await startCatalogueServer({ port: 0, data: bigFile });
+    stops.push(() => big.close());
+    const web = await startWebServer({ root: appDist, port: 0 });
+    stops.push(() => web.close());
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
+    stops.push(() => browser.close());
+
+    const storageState = await signedInState(browser, web.url);
+    const demo = JSON.parse(readFileSync(join(root, 'tools', 'demoCatalogue.json'), 'utf8'));
+    const first = demo.products[0];
+    const toBig = (requested) => requested.replace(small.url, big.url);
+    const screens = {
+      listing: { path: '/shop?title=Shop', target: '//*[@data-testid="shop-cell"]' },
+      product: {
+        path: `/product/${first._id}`,
+        target: '//*[@data-testid="product-page"]//*[contains(text(),"₹")]',
+      },
+      home: {
+        path: '/',
+        target: `//*[@data-testid="screen-HomeScreens"]${exactText(first.productName)}`,
+      },
+    };
+    for (let runIndex = 0; runIndex < RUNS; runIndex += 1) {
+      for (const [name, { path, target }] of Object.entries(screens)) {
+        for (const [size, rewrite] of [
+          [60, undefined],
+          [BIG, toBig],
+        ]) {
+          const key = `${name}@${size}`;
+          const load = await measureLoad(browser, {
+            url: web.url + path,
+            target,
+            storageState,
+            rewrite,
+          });
+          (results[key] ??= []).push(load);
+        }
+      }
+      process.stdout.write(`signed-in run ${runIndex + 1}/${RUNS}\r`);
+    }
+  } finally {
+    while (stops.length > 0)
+      await stops
+        .pop()()
+        .catch(() => {});
+  }
+  writeFileSync(out, JSON.stringify(results));
+}
+
+/** Registers a customer through the app once and keeps the profile's storage for every load. */
+async function signedInState(browser, webUrl) {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  await page.goto(webUrl);
+  const register = page.getByTestId('screen-Register');
+  await register.getByPlaceholder('Email ID').fill(`bench.${Date.now().toString(36)}@velmaro.test`);
+  await register.getByPlaceholder('Password').fill('secret123');
+  await register.getByRole('button', { name: 'Register', exact: true }).click();
+  await page.getByTestId('screen-HomeScreens').first().waitFor({ timeout: 60000 });
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
+const browserArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+// ---- builds ---------------------------------------------------------------------------------
+
+async function buildApp(cataloguePort) {
+  const env = {
+    ...demoEnv(),
+    EXPO_PUBLIC_CATALOGUE_BASE_URL: `http://127.0.0.1:${cataloguePort}`,
+    EXPO_OFFLINE: '1',
+  };
+  const webDir = join(scratch, 'app-web');
+  const androidDir = join(scratch, 'app-android');
+  // the transform cache does not key on the settings: each build clears it
+  const web = await run(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', webDir, '--clear'],
+    env,
+  );
+  const android = await run(
+    'npx',
+    ['expo', 'export', '-p', 'android', '--output-dir', androidDir, '--clear'],
+    env,
+  );
+  if (web !== 0 || android !== 0) throw new Error('the app did not build');
+  return { webDir, androidDir };
+}
+
+function runIn(cwd, command, commandArgs) {
+  return new Promise((done) => {
+    const child = spawn(command, commandArgs, {
+      cwd,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+    });
+    child.on('error', () => done(1));
+    child.on('exit', (code) => done(code ?? 1));
+  });
+}
+
+async function buildBlank() {
+  const blank = join(scratch, 'blank');
+  const lock = (folder) => {
+    try {
+      return readFileSync(join(folder, 'package-lock.json'), 'utf8');
+    } catch {
+      return null;
+    }
+  };
+  // installed again only when its lock file changed
+  const installed =
+    lock(blank) === lock(join(here, 'blank')) && existsSync(join(blank, 'node_modules'));
+  if (!installed) rmSync(blank, { recursive: true, force: true });
+  cpSync(join(here, 'blank'), blank, { recursive: true });
+  if (!installed && (await runIn(blank, 'npm', ['ci', '--no-audit', '--no-fund'])) !== 0)
+    throw new Error('the blank app did not install');
+  const exported = await runIn(blank, 'npx', [
+    'expo',
+    'export',
+    '-p',
+    'web',
+    '--output-dir',
+    'dist',
+    '--clear',
+  ]);
+  if (exported !== 0) throw new Error('the blank app did not build');
+  return join(blank, 'dist');
+}
+
+function filesUnder(folder) {
+  return readdirSync(folder, { recursive: true })
+    .map((name) => join(folder, String(name)))
+    .filter((file) => statSync(file).isFile());
+}
+
+// ---- the table ------------------------------------------------------------------------------
+
+const ms = (value) => `${Math.round(value).toLocaleString('en')} ms`;
+const kb = (value) => `${(value / 1000).toLocaleString('en', { maximumFractionDigits: 1 })} KB`;
+const mb = (value) => `${(value / 1e6).toFixed(1)} MB`;
+const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+
+function printTable(rows) {
+  const widths = [0, 1, 2, 3].map((column) => Math.max(...rows.map((row) => row[column].length)));
+  for (const [index, row] of rows.entries()) {
+    console.log(
+      row
+        .map((cell, column) => cell.padEnd(widths[column]))
+        .join('  ')
+        .trimEnd(),
+    );
+    if (index === 0) console.log(widths.map((width) => '-'.repeat(width)).join('  '));
+  }
+}
+
+async function main() {
+  mkdirSync(scratch, { recursive: true });
+  const cataloguePort = await freePort();
+  const { webDir, androidDir } = await buildApp(cataloguePort);
+  const blankDir = await buildBlank();
+
+  const app = await startWebServer({ root: webDir, port: 0 });
+  const blank = await startWebServer({ root: blankDir, port: 0 });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
+  const first = {};
+  try {
+    const variants = [
+      [
+        'blank@1',
+        { url: blank.url, target: exactText('Open up App.tsx to start working on your app!') },
+      ],
+      ['app@1', { url: app.url, target: exactText('Register') }],
+      [
+        'blank@4',
+        {
+          url: blank.url,
+          target: exactText('Open up App.tsx to start working on your app!'),
+          cpu: 4,
+        },
+      ],
+      ['app@4', { url: app.url, target: exactText('Register'), cpu: 4 }],
+    ];
+    for (let runIndex = 0; runIndex < RUNS; runIndex += 1) {
+      for (const [key, load] of variants)
+        (first[key] ??= []).push(await measureLoad(browser, load));
+      process.stdout.write(`first-screen run ${runIndex + 1}/${RUNS}\r`);
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await blank.close();
+  }
+
+  const out = join(scratch, 'signed-in.json');
+  rmSync(out, { force: true });
+  const childArgs = [
+    'node',
+    fileURLToPath(import.meta.url),
+    '--runs',
+    String(RUNS),
+    '--scratch',
+    scratch,
+  ];
+  childArgs.push('--signed-in', JSON.stringify({ appDist: webDir, port: cataloguePort, out }));
+  const code = await run('flock', [LOCK, ...childArgs]);
+  const signedIn = code === 0 ? JSON.parse(readFileSync(out, 'utf8')) : null;
+
+  const m = (list, field) => median(list.map((load) => load[field]));
+  const rows = [['measure', 'blank app', 'this app', 'ratio']];
+  rows.push([
+    'bytes before the first screen',
+    kb(m(first['blank@1'], 'bytes')),
+    kb(m(first['app@1'], 'bytes')),
+    ratio(m(first['app@1'], 'bytes'), m(first['blank@1'], 'bytes')),
+  ]);
+  for (const cpu of [1, 4]) {
+    const b = m(first[`blank@${cpu}`], 'ms');
+    const a = m(first[`app@${cpu}`], 'ms');
+    rows.push([`first screen (text drawn), CPU ${cpu}×`, ms(b), ms(a), ratio(a, b)]);
+  }
+  rows.push([
+    'JS heap on the first screen',
+    mb(m(first['blank@1'], 'heap')),
+    mb(m(first['app@1'], 'heap')),
+    ratio(m(first['app@1'], 'heap'), m(first['blank@1'], 'heap')),
+  ]);
+  rows.push(['', '', '', '']);
+  rows.push([
+    'signed-in start, drawn',
+    '60 products',
+    `${BIG.toLocaleString('en')} products`,
+    'ratio',
+  ]);
+  if (signedIn) {
+    for (const [name, label] of [
+      ['listing', 'listing: first cell'],
+      ['product', 'product page: price line'],
+      ['home', 'Home: first card'],
+    ]) {
+      const small = m(signedIn[`${name}@60`], 'ms');
+      const big = m(signedIn[`${name}@${BIG}`], 'ms');
+      rows.push([label, ms(small), ms(big), ratio(big, small)]);
+      const smallHeap = m(signedIn[`${name}@60`], 'heap');
+      const bigHeap = m(signedIn[`${name}@${BIG}`], 'heap');
+      rows.push([
+        `${label.split(':')[0]}: JS heap`,
+        mb(smallHeap),
+        mb(bigHeap),
+        ratio(bigHeap, smallHeap),
+      ]);
+    }
+  } else {
+    rows.push(['(the signed-in screens could not be measured)', '', '', '']);
+  }
+  rows.push(['', '', '', '']);
+  const bundle = filesUnder(androidDir).filter(
+    (file) => file.endsWith('.hbc') || file.endsWith('.js'),
+  );
+  const raw = bundle.reduce((sum, file) => sum + statSync(file).size, 0);
+  const packed = bundle.reduce(
+    (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
+    0,
+  );
+  rows.push(['Android bundle (raw, gzip)', mb(raw), mb(packed), '']);
+
+  console.log(`\nMedians of ${RUNS} loads each, interleaved; a fresh profile per load.\n`);
+  printTable(rows);
+  if (!signedIn) process.exitCode = 1;
+}
+
+if (option('signed-in')) await signedInPhase();
+else await main();

@@ -1,0 +1,1 @@
+export function fontCodepoints(buffer: Uint8Array): Set<number>;

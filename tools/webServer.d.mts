@@ -1,0 +1,6 @@
+export function isHashed(path: string): boolean;
+export function chooseEncoding(accept?: string): 'br' | 'gzip' | null;
+export function startWebServer(options?: {
+  root?: string;
+  port?: number;
+}): Promise<{ url: string; port: number; close: () => Promise<void> }>;
