@@ -127,11 +127,14 @@ test('the heart of a stacked header shows the "Wishlist" tab with the stack clos
   await visible(page.getByRole('heading', { name: product.productName, exact: true })).waitFor();
   expect(new URL(page.url()).pathname).toBe(`/product/${product._id}`);
 
-  await visible(page.getByRole('button', { name: 'Open wishlist' })).click();
+  await visible(page.getByRole('button', { name: 'Wishlist', exact: true })).click();
   const wishlistTab = page.getByRole('tab', { name: 'Wishlist' });
   await eventually(() => wishlistTab.getAttribute('aria-selected'), 'true');
   // no stacked screen is left: its header and round buttons are gone, and back leaves the app
-  await eventually(() => visible(page.getByRole('button', { name: 'Open wishlist' })).count(), 0);
+  await eventually(
+    () => visible(page.getByRole('button', { name: 'Wishlist', exact: true })).count(),
+    0,
+  );
   expect(await visible(page.getByRole('heading', { name: product.productName })).count()).toBe(0);
   expect(new URL(page.url()).pathname).toBe('/wishlist');
   await context.close();

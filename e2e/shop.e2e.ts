@@ -86,7 +86,7 @@ test('search from Home, every product under the search text, the filter sheet ke
   await expectEveryProductInOrder(page);
 
   // a second search from the listing's own header, with nothing typed: titled "Shop"
-  await visible(page.getByRole('button', { name: /^(open )?search$/i })).click();
+  await visible(page.getByRole('button', { name: 'Search', exact: true })).click();
   await visible(page.getByPlaceholder('Serach products...')).waitFor();
   await eventually(() => searchFieldIsFocused(page), true);
   expect(await visible(page.getByPlaceholder('Serach products...')).inputValue()).toBe('');

@@ -95,7 +95,7 @@ test('register, wishlist and unwishlist a product, basket it, add an address, pl
   await productPage.getByText('Wishlisted').waitFor();
 
   // the stacked header's heart closes the page and shows the tab, where the row has arrived live
-  await visible(page.getByRole('button', { name: 'Open wishlist' })).click();
+  await visible(page.getByRole('button', { name: 'Wishlist', exact: true })).click();
   await waitUntilGone(page.getByTestId('product-page'));
   const row = wishlist.getByTestId('product-row');
   await row.getByText(product.productName, { exact: true }).waitFor();

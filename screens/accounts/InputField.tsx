@@ -1,14 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { colors } from '../../app/colors';
+import { FadingPressable } from './FadingPressable';
 
 export type InputFieldProps = {
   /** Placeholder while the field is empty. */
@@ -51,14 +45,17 @@ export function InputField({
         value={value}
         onChangeText={onChangeText}
       />
-      {/* Present even without a label, so every row ends the same way. */}
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={fieldButtonLabel}
+      {/* Present even without a label, so every row ends the same way; an empty one has nothing
+          to say, so assistive technology and the keyboard pass it by. */}
+      <FadingPressable
+        role="button"
+        aria-label={fieldButtonLabel}
+        aria-hidden={!fieldButtonLabel}
+        focusable={Boolean(fieldButtonLabel)}
         onPress={fieldButtonFunction ?? nothing}
       >
         <Text style={styles.fieldButtonLabel}>{fieldButtonLabel}</Text>
-      </TouchableOpacity>
+      </FadingPressable>
     </View>
   );
 }

@@ -214,7 +214,7 @@ export function Product() {
                 <Text>
                   Deliver to: <Text style={styles.bold}>Ranchi - 834001 </Text>
                 </Text>
-                <Pressable accessibilityRole="button" onPress={() => {}}>
+                <Pressable role="button" onPress={() => {}}>
                   <Text style={styles.link}>Add/Change</Text>
                 </Pressable>
               </View>
@@ -246,7 +246,7 @@ export function Product() {
           {shown.map((product, index) => (
             <View key={index} style={styles.buttonPair}>
               <Pressable
-                accessibilityRole="button"
+                role="button"
                 style={[styles.barButton, styles.wishlistButton]}
                 onPress={() => handleWishlistBtn(product.finalPrice)}
                 testID="wishlist-button"
@@ -263,7 +263,7 @@ export function Product() {
                 )}
               </Pressable>
               <Pressable
-                accessibilityRole="button"
+                role="button"
                 style={[styles.barButton, styles.basketButton]}
                 onPress={() => handleBasketBtn(product.finalPrice)}
                 testID="basket-button"

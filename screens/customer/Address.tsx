@@ -115,11 +115,7 @@ export function Address() {
       </View>
 
       <View style={styles.group}>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.submit}
-          onPress={() => void handleSubmit()}
-        >
+        <Pressable role="button" style={styles.submit} onPress={() => void handleSubmit()}>
           <Text style={styles.submitLabel}>Submit</Text>
         </Pressable>
       </View>

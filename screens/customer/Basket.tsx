@@ -160,6 +160,7 @@ export function Basket() {
             picture={decor3}
             onOpen={() => goTo('Product', { title: product.productName, pId: product._id })}
             onRemove={() => deleteProduct(product._id)}
+            removeLabel="Remove from basket"
           />
         ))}
 
@@ -189,7 +190,7 @@ export function Basket() {
 
 function WideButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
+    <Pressable role="button" style={styles.button} onPress={onPress}>
       <Text style={styles.buttonLabel}>{label}</Text>
     </Pressable>
   );
