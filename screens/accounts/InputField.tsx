@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { colors } from '../../app/colors';
 import { FadingPressable } from './FadingPressable';
@@ -32,10 +32,18 @@ export function InputField({
   onChangeText,
   value,
 }: InputFieldProps) {
+  const input = useRef<TextInput>(null);
   return (
-    <View style={styles.row}>
+    // a tap anywhere on the row, glyph and margin included, lands in the field
+    <Pressable
+      style={styles.row}
+      onPress={() => input.current?.focus()}
+      accessible={false}
+      focusable={false}
+    >
       {icon}
       <TextInput
+        ref={input}
         style={styles.input}
         placeholder={label}
         placeholderTextColor={colors.light.text}
@@ -56,7 +64,7 @@ export function InputField({
       >
         <Text style={styles.fieldButtonLabel}>{fieldButtonLabel}</Text>
       </FadingPressable>
-    </View>
+    </Pressable>
   );
 }
 
@@ -69,6 +77,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     marginBottom: 25,
   },
-  input: { flex: 1, paddingVertical: 0, color: colors.light.tint },
+  // as tall as the row, so the field itself takes the taps beside its text
+  input: { flex: 1, alignSelf: 'stretch', paddingVertical: 0, color: colors.light.tint },
   fieldButtonLabel: { color: colors.light.accent, fontWeight: '700' },
 });
