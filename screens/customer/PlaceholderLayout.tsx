@@ -27,6 +27,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.light.primary,
   },
   title: {
+    // the screen's width, not the text's: a long e-mail address wraps instead of running off
+    alignSelf: 'stretch',
     fontSize: 24,
     fontWeight: 'bold',
     color: colors.light.tint,
