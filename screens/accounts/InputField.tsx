@@ -39,7 +39,7 @@ export function InputField({
       style={styles.row}
       onPress={() => input.current?.focus()}
       accessible={false}
-      focusable={false}
+      tabIndex={-1}
     >
       {icon}
       <TextInput
@@ -59,7 +59,7 @@ export function InputField({
         role="button"
         aria-label={fieldButtonLabel}
         aria-hidden={!fieldButtonLabel}
-        focusable={Boolean(fieldButtonLabel)}
+        tabIndex={fieldButtonLabel ? undefined : -1}
         onPress={fieldButtonFunction ?? nothing}
       >
         <Text style={styles.fieldButtonLabel}>{fieldButtonLabel}</Text>
