@@ -71,9 +71,14 @@ export type AppPage = {
 export async function openApp(
   browser: Browser,
   path = '/',
-  options: { beforeLoad?: () => void } = {},
+  options: { beforeLoad?: () => void; phone?: boolean } = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 900 } });
+  // "phone": a phone's window with a touch screen instead of a mouse
+  const context = await browser.newContext(
+    options.phone
+      ? { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true }
+      : { viewport: { width: 420, height: 900 } },
+  );
   await context.route('**/*', (route) => {
     const host = new URL(route.request().url()).hostname;
     return loopback.has(host) || loopback.has(`[${host}]`) ? route.continue() : route.abort();
@@ -144,6 +149,23 @@ export async function eventually<T>(read: () => Promise<T>, expected: T): Promis
     last = await read();
   }
   expect(last).toBe(expected);
+}
+
+/** Fails unless the element's box lies inside the window's width. */
+export async function expectInsideWindow(page: Page, locator: Locator): Promise<void> {
+  const box = await locator.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  if (!box) throw new Error('the element is not drawn');
+  expect({ left: Math.round(box.x), right: Math.round(box.x + box.width) <= width }).toEqual({
+    left: Math.max(0, Math.round(box.x)),
+    right: true,
+  });
+}
+
+/** Fails unless the element lies inside the window and its text is drawn whole, none cut off. */
+export async function expectWholeOnScreen(page: Page, locator: Locator): Promise<void> {
+  await expectInsideWindow(page, locator);
+  expect(await locator.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
 }
 
 export const registerTitle = (page: Page) => page.getByText('Create account on Velmaro');
