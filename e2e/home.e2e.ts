@@ -45,7 +45,7 @@ test('the Home tab shows its sections with the demo catalogue', async () => {
   await home.getByText(window(42)[7], { exact: true }).waitFor();
 
   expect(await home.getByTestId('banner-strip').locator('img').count()).toBe(6);
-  const chips = home.getByTestId('category-strip').getByRole('button');
+  const chips = home.getByTestId('category-strip').getByRole('radio');
   expect(await chips.allInnerTexts()).toEqual(['Apparel', 'Home Decor', 'Toys']);
   expect(await productNamesIn(home.getByTestId('category-list'))).toEqual(ofOption(0));
 
@@ -96,13 +96,15 @@ test('a chip tap changes the category list', async () => {
   const home = visible(page.getByTestId('screen-HomeScreens'));
   const list = home.getByTestId('category-list');
   await list.getByText(ofOption(0)[0], { exact: true }).waitFor();
-  const toys = home.getByTestId('category-strip').getByRole('button', { name: 'Toys' });
+  const toys = home.getByTestId('category-strip').getByRole('radio', { name: 'Toys' });
   await toys.click();
   await list.getByText(ofOption(2)[0], { exact: true }).waitFor();
   expect(await productNamesIn(list)).toEqual(ofOption(2));
   // the tapped chip is drawn as selected: white text on red
   const label = toys.getByText('Toys', { exact: true });
   expect(await label.evaluate((node) => getComputedStyle(node).color)).toBe('rgb(255, 255, 255)');
+  // and told as the chosen one
+  expect(await toys.getAttribute('aria-checked')).toBe('true');
   await context.close();
 });
 
