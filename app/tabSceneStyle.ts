@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { Platform, type ViewStyle } from 'react-native';
 
 const hidden: ViewStyle = { display: 'none' };
@@ -9,8 +8,8 @@ const hidden: ViewStyle = { display: 'none' };
  * they are taken out of the page until chosen again. Android detaches them by itself.
  */
 export function tabSceneStyle(
-  navigation: Pick<NavigationProp<ParamListBase>, 'getState'>,
-  route: Pick<RouteProp<ParamListBase>, 'key'>,
+  navigation: { getState(): { index: number; routes: readonly { key: string }[] } },
+  route: { key: string },
 ): ViewStyle | undefined {
   if (Platform.OS !== 'web') return undefined;
   const state = navigation.getState();
