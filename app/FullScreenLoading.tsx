@@ -6,7 +6,7 @@ import { colors } from './colors';
 export function FullScreenLoading({ testID = 'full-screen-loading' }: { testID?: string }) {
   return (
     <View style={styles.container} testID={testID}>
-      <ActivityIndicator size="large" color={colors.light.pink} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={colors.light.pink} aria-label="Loading" />
     </View>
   );
 }

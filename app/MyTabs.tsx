@@ -10,6 +10,7 @@ import { colors } from './colors';
 import type { TabParamList } from './routes';
 import { tabBarGlyphs } from './tabBarGlyphs';
 import { tabHeaderOptions } from './TabHeader';
+import { tabSceneStyle } from './tabSceneStyle';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -18,8 +19,9 @@ export function MyTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
-      screenOptions={({ route }) => ({
+      screenOptions={({ route, navigation }) => ({
         ...tabHeaderOptions,
+        sceneStyle: tabSceneStyle(navigation, route),
         tabBarLabel: route.name,
         tabBarIcon: ({ focused, color }) => {
           const glyph = tabBarGlyphs[route.name];

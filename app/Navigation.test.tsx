@@ -18,7 +18,14 @@ function stackRoutes(): string[] {
   const state = navigationRef.getRootState()?.routes[0]?.state as Nested | undefined;
   return state?.routes.map((route) => route.name) ?? [];
 }
-const heading = (name: string) => screen.getByRole('heading', { name });
+// the header's title; a placeholder screen repeats its name in a heading of its own
+const heading = (name: string) => {
+  const titles = screen
+    .getAllByRole('heading', { name })
+    .filter((node) => node.props.testID !== 'placeholder-title');
+  expect(titles).toHaveLength(1);
+  return titles[0];
+};
 // the tab bar's buttons: on iOS buttons named "Label, tab, n of 5", elsewhere of the role "tab"
 const tabButtons = () =>
   Platform.OS === 'ios'
@@ -35,9 +42,9 @@ const tabGlyphs = {
 };
 // the stacked header's round buttons, by what a screen reader says, and the glyph each holds
 const headerButtons = [
-  { label: 'Open search', glyph: 'search-outline' },
-  { label: 'Open wishlist', glyph: 'heart-outline' },
-  { label: 'Open basket', glyph: 'basket-outline' },
+  { label: 'Search', glyph: 'search-outline' },
+  { label: 'Wishlist', glyph: 'heart-outline' },
+  { label: 'Basket', glyph: 'basket-outline' },
 ];
 
 /** The character an Ionicons glyph is drawn with. */
@@ -113,8 +120,12 @@ describe('stacked headers', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('SearchScreen'));
     await settle();
     expect(screen.queryByRole('heading', { name: 'SearchScreen' })).toBeNull();
+    const own = within(screen.getByTestId('screen-SearchScreen'));
     for (const { label } of headerButtons) {
-      expect(screen.queryByRole('button', { name: label })).toBeNull();
+      // the screen's own chips share two of the names
+      expect(screen.queryAllByRole('button', { name: label })).toEqual(
+        own.queryAllByRole('button', { name: label }),
+      );
     }
   });
 
@@ -123,7 +134,7 @@ describe('stacked headers', () => {
     openRoute('Shop', { title: 'Live Sale' });
     openRoute('Product', { title: 'Kurta', pId: '1001' });
     await waitFor(() => expect(stackRoutes()).toEqual(['root', 'Shop', 'Product']));
-    await userEvent.press(screen.getByRole('button', { name: 'Open wishlist' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Wishlist' }));
     await waitFor(() => expect(stackRoutes()).toEqual(['root']));
     expect(currentRoute()?.name).toBe('Wishlist');
 
@@ -132,7 +143,7 @@ describe('stacked headers', () => {
     expect(currentRoute()?.name).toBe('Home');
     openRoute('Product', { title: 'Kurta', pId: '1001' });
     await waitFor(() => expect(stackRoutes()).toEqual(['root', 'Product']));
-    await userEvent.press(screen.getByRole('button', { name: 'Open wishlist' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Wishlist' }));
     await waitFor(() => expect(stackRoutes()).toEqual(['root']));
     expect(currentRoute()?.name).toBe('Wishlist');
   });
@@ -141,12 +152,12 @@ describe('stacked headers', () => {
     await signedIn();
     openRoute('Product', { title: 'Kurta', pId: '1001' });
     await waitFor(() => expect(heading('Kurta')).toBeTruthy());
-    await userEvent.press(screen.getByRole('button', { name: 'Open search' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Search' }));
     await waitFor(() => expect(stackRoutes()).toEqual(['root', 'Product', 'SearchScreen']));
 
     openRoute('Filter');
     await waitFor(() => expect(heading('Filter')).toBeTruthy());
-    await userEvent.press(screen.getByRole('button', { name: 'Open basket' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Basket' }));
     await waitFor(() => expect(stackRoutes()).toEqual(['root']));
     expect(currentRoute()?.name).toBe('Basket');
   });
@@ -238,17 +249,17 @@ describe('tabs', () => {
       await waitFor(() => expect(currentRoute()?.name).toBe(tab));
       const brand = screen.getByText('Zantiko');
       expect(StyleSheet.flatten(brand.props.style)).toMatchObject({ fontSize: 20, marginLeft: 15 });
-      const title = screen.getByRole('heading', { name: tab === 'Home' ? 'Quendara' : tab });
+      const title = heading(tab === 'Home' ? 'Quendara' : tab);
       // present for screen readers, never seen
       expect(StyleSheet.flatten(title.props.style)).toMatchObject({
         fontSize: 1,
         color: 'transparent',
       });
-      expect(buttonGlyphStyle('Open notifications', 'notifications-outline')).toMatchObject({
+      expect(buttonGlyphStyle('Notifications', 'notifications-outline')).toMatchObject({
         fontSize: 25,
         color: colors.light.tint,
       });
-      await userEvent.press(screen.getByRole('button', { name: 'Open notifications' }));
+      await userEvent.press(screen.getByRole('button', { name: 'Notifications' }));
       await waitFor(() => expect(stackRoutes()).toEqual(['root', 'Notifications']));
       expect(heading('Notifications')).toBeTruthy();
     },

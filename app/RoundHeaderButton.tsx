@@ -16,12 +16,7 @@ type Props = {
 /** A header button: a `secondary` circle holding one size 25 glyph in `tint`. */
 export function RoundHeaderButton({ glyph, label, onPress }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.circle}
-    >
+    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.circle}>
       <Ionicons name={glyph} size={25} color={colors.light.tint} />
     </Pressable>
   );

@@ -11,9 +11,9 @@ export const stackHeaderButtons: readonly {
   label: string;
   route: HeaderRoute;
 }[] = [
-  { glyph: 'search-outline', label: 'Open search', route: 'SearchScreen' },
-  { glyph: 'heart-outline', label: 'Open wishlist', route: 'Wishlist' },
-  { glyph: 'basket-outline', label: 'Open basket', route: 'Basket' },
+  { glyph: 'search-outline', label: 'Search', route: 'SearchScreen' },
+  { glyph: 'heart-outline', label: 'Wishlist', route: 'Wishlist' },
+  { glyph: 'basket-outline', label: 'Basket', route: 'Basket' },
 ];
 
 export function StackHeaderButtons() {

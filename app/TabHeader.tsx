@@ -14,7 +14,7 @@ function TabHeaderBell() {
   return (
     <RoundHeaderButton
       glyph="notifications-outline"
-      label="Open notifications"
+      label="Notifications"
       onPress={() => goTo('Notifications')}
     />
   );

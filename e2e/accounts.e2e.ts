@@ -1,6 +1,7 @@
 // Signing up, signing in and the links of the two sign-in screens, in the browser build.
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import {
   browserForFile,
   journeyEmail,
@@ -71,6 +72,57 @@ test('"Forgot?" and the "Register" link both lead to "Register"', async () => {
   await expectHidden(loginTitle(page));
   await context.close();
 });
+
+const focusedPlaceholder = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('placeholder') ?? null);
+
+test.each(['Register', 'Login'] as const)(
+  '"%s": named controls, its fields in one form, a tap anywhere on a row focuses its field',
+  async (form) => {
+    const { page, context } = await openApp(browser());
+    if (form === 'Login') await openLogin(page);
+    else await registerTitle(page).waitFor();
+    await expectAccessible(page, form);
+    const screen = page.getByTestId(`screen-${form}`);
+    // both fields in the same form element, which holds nothing else of the kind
+    const formInputs = await screen.evaluate((node) =>
+      Array.from(node.querySelectorAll('form')).map((element) =>
+        Array.from(element.querySelectorAll('input')).map((input) => input.placeholder),
+      ),
+    );
+    expect(formInputs).toEqual([['Email ID', 'Password']]);
+
+    for (const placeholder of ['Email ID', 'Password']) {
+      const field = screen.getByPlaceholder(placeholder);
+      const row = field.locator('..');
+      const box = await row.boundingBox();
+      if (!box) throw new Error(`no row for "${placeholder}"`);
+      // beside the text, near the row's lower edge; then on the glyph at its start
+      for (const point of [
+        { x: box.x + box.width / 2, y: box.y + box.height - 2 },
+        { x: box.x + 8, y: box.y + box.height / 2 },
+      ]) {
+        await page.mouse.click(box.x + box.width - 1, box.y - 20);
+        expect(await focusedPlaceholder(page)).not.toBe(placeholder);
+        await page.mouse.click(point.x, point.y);
+        expect(await focusedPlaceholder(page)).toBe(placeholder);
+      }
+    }
+
+    // Enter in a field does nothing: no page load, and no signing in with texts that would do
+    const documentStart = await page.evaluate(() => performance.timeOrigin);
+    await screen
+      .getByPlaceholder('Email ID')
+      .fill(form === 'Login' ? email : journeyEmail('enter'));
+    await screen.getByPlaceholder('Password').fill(password);
+    await page.keyboard.press('Enter');
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(await page.evaluate(() => performance.timeOrigin)).toBe(documentStart);
+    expect(await signedInArea(page).count()).toBe(0);
+    expect(await screen.getByPlaceholder('Password').inputValue()).toBe(password);
+    await context.close();
+  },
+);
 
 async function expectVisible(locator: ReturnType<Page['getByText']>) {
   await locator.waitFor({ state: 'visible' });

@@ -84,10 +84,14 @@ export const androidPhone: BrowserContextOptions = {
 export async function openApp(
   browser: Browser,
   path = '/',
-  options: { beforeLoad?: () => void; device?: BrowserContextOptions } = {},
+  options: { beforeLoad?: () => void; device?: BrowserContextOptions; phone?: boolean } = {},
 ): Promise<AppPage> {
+  // "phone": a phone's window with a touch screen instead of a mouse
   const context = await browser.newContext(
-    options.device ?? { viewport: { width: 420, height: 900 } },
+    options.device ??
+      (options.phone
+        ? { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true }
+        : { viewport: { width: 420, height: 900 } }),
   );
   const outsideRequests: string[] = [];
   await context.route('**/*', (route) => {
@@ -163,6 +167,23 @@ export async function eventually<T>(read: () => Promise<T>, expected: T): Promis
     last = await read();
   }
   expect(last).toBe(expected);
+}
+
+/** Fails unless the element's box lies inside the window's width. */
+export async function expectInsideWindow(page: Page, locator: Locator): Promise<void> {
+  const box = await locator.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  if (!box) throw new Error('the element is not drawn');
+  expect({ left: Math.round(box.x), right: Math.round(box.x + box.width) <= width }).toEqual({
+    left: Math.max(0, Math.round(box.x)),
+    right: true,
+  });
+}
+
+/** Fails unless the element lies inside the window and its text is drawn whole, none cut off. */
+export async function expectWholeOnScreen(page: Page, locator: Locator): Promise<void> {
+  await expectInsideWindow(page, locator);
+  expect(await locator.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
 }
 
 export const registerTitle = (page: Page) => page.getByText('Create account on Velmaro');

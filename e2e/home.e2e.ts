@@ -45,7 +45,7 @@ test('the Home tab shows its sections with the demo catalogue', async () => {
   await home.getByText(window(42)[7], { exact: true }).waitFor();
 
   expect(await home.getByTestId('banner-strip').locator('img').count()).toBe(6);
-  const chips = home.getByTestId('category-strip').getByRole('button');
+  const chips = home.getByTestId('category-strip').getByRole('radio');
   expect(await chips.allInnerTexts()).toEqual(['Apparel', 'Home Decor', 'Toys']);
   expect(await productNamesIn(home.getByTestId('category-list'))).toEqual(ofOption(0));
 
@@ -96,13 +96,15 @@ test('a chip tap changes the category list', async () => {
   const home = visible(page.getByTestId('screen-HomeScreens'));
   const list = home.getByTestId('category-list');
   await list.getByText(ofOption(0)[0], { exact: true }).waitFor();
-  const toys = home.getByTestId('category-strip').getByRole('button', { name: 'Toys' });
+  const toys = home.getByTestId('category-strip').getByRole('radio', { name: 'Toys' });
   await toys.click();
   await list.getByText(ofOption(2)[0], { exact: true }).waitFor();
   expect(await productNamesIn(list)).toEqual(ofOption(2));
   // the tapped chip is drawn as selected: white text on red
   const label = toys.getByText('Toys', { exact: true });
   expect(await label.evaluate((node) => getComputedStyle(node).color)).toBe('rgb(255, 255, 255)');
+  // and told as the chosen one
+  expect(await toys.getAttribute('aria-checked')).toBe('true');
   await context.close();
 });
 
@@ -127,11 +129,14 @@ test('the heart of a stacked header shows the "Wishlist" tab with the stack clos
   await visible(page.getByRole('heading', { name: product.productName, exact: true })).waitFor();
   expect(new URL(page.url()).pathname).toBe(`/product/${product._id}`);
 
-  await visible(page.getByRole('button', { name: 'Open wishlist' })).click();
+  await visible(page.getByRole('button', { name: 'Wishlist', exact: true })).click();
   const wishlistTab = page.getByRole('tab', { name: 'Wishlist' });
   await eventually(() => wishlistTab.getAttribute('aria-selected'), 'true');
   // no stacked screen is left: its header and round buttons are gone, and back leaves the app
-  await eventually(() => visible(page.getByRole('button', { name: 'Open wishlist' })).count(), 0);
+  await eventually(
+    () => visible(page.getByRole('button', { name: 'Wishlist', exact: true })).count(),
+    0,
+  );
   expect(await visible(page.getByRole('heading', { name: product.productName })).count()).toBe(0);
   expect(new URL(page.url()).pathname).toBe('/wishlist');
   await context.close();

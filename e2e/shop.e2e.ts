@@ -1,9 +1,11 @@
 // From the Home search bar to the listing and its filter sheet, in the exported web build against
 // the demo catalogue: the search text titles the listing, which shows every product in order, and
 // the sheet's price range outlives a "Cancel".
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import {
+  baseUrl,
   browserForFile,
   createAccountOnEmulator,
   demoCatalogue,
@@ -86,7 +88,7 @@ test('search from Home, every product under the search text, the filter sheet ke
   await expectEveryProductInOrder(page);
 
   // a second search from the listing's own header, with nothing typed: titled "Shop"
-  await visible(page.getByRole('button', { name: /^(open )?search$/i })).click();
+  await visible(page.getByRole('button', { name: 'Search', exact: true })).click();
   await visible(page.getByPlaceholder('Serach products...')).waitFor();
   await eventually(() => searchFieldIsFocused(page), true);
   expect(await visible(page.getByPlaceholder('Serach products...')).inputValue()).toBe('');
@@ -123,4 +125,117 @@ test('search from Home, every product under the search text, the filter sheet ke
   await visible(page.getByTestId('shop-cell').filter({ hasText: names[1] })).click();
   await visible(page.getByRole('heading', { name: names[1], exact: true })).waitFor();
   await context.close();
+});
+
+type Point = { x: number; y: number };
+
+async function centreOf(locator: Locator): Promise<Point> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element is not drawn');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Waits until the element stops moving (a sheet has finished snapping). */
+async function settled(locator: Locator): Promise<void> {
+  let last = (await locator.boundingBox())?.y;
+  for (let read = 0; read < 40; read += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    const now = (await locator.boundingBox())?.y;
+    if (now === last) return;
+    last = now;
+  }
+  throw new Error('the element kept moving');
+}
+
+async function mouseDrag(page: Page, from: Point, dy: number) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x, from.y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** A finger on the touch screen, moved down by `dy` and lifted. */
+async function touchDrag(context: BrowserContext, page: Page, from: Point, dy: number) {
+  const cdp = await context.newCDPSession(page);
+  const touch = (y: number) => [{ x: from.x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(from.y) });
+  for (let step = 1; step <= 12; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: touch(from.y + (dy * step) / 12),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const sheets = [
+  {
+    name: 'sort',
+    bar: /Sort$/,
+    probe: (page: Page) => page.getByText('Relevance', { exact: true }),
+  },
+  {
+    name: 'filter',
+    bar: /Filter$/,
+    probe: (page: Page) => page.getByText('Filter Items', { exact: true }),
+  },
+] as const;
+
+// well past the lower snap point (a quarter of the screen) from the upper one (half of it)
+const DRAG = 400;
+
+describe.each([
+  ['the mouse', false],
+  ['touch', true],
+] as const)('with %s', (_way, phone) => {
+  test.each(sheets)(
+    'the $name sheet closes by a drag of its handle or content and by a tap above it',
+    async ({ name, bar, probe }) => {
+      const email = journeyEmail(`${name}sheet`);
+      await createAccountOnEmulator(email, 'secret123');
+      const { page, context } = await openApp(browser(), '/', { phone });
+      await signInThroughLogin(page, email, 'secret123');
+      await page.goto(`${baseUrl}/shop`);
+      const barButton = visible(page.getByRole('button', { name: bar }));
+      const content = probe(page);
+      const handle = visible(page.getByTestId('sheet-handle'));
+      const open = async () => {
+        await barButton.click();
+        await eventually(() => onScreen(page, content), true);
+        await settled(content);
+      };
+      const expectClosed = async () => {
+        await eventually(() => onScreen(page, content), false);
+        // nothing behind the sheet was reached
+        expect(new URL(page.url()).pathname).toBe('/shop');
+      };
+      const drag = (from: Point) =>
+        phone ? touchDrag(context, page, from, DRAG) : mouseDrag(page, from, DRAG);
+
+      await open();
+      if (!phone) await expectAccessible(page, `the listing with the ${name} sheet open`);
+      // the open sheet's handle is the one inside the window
+      const handleOnScreen = async () => {
+        for (const candidate of await handle.all()) {
+          if (await onScreen(page, candidate)) return candidate;
+        }
+        throw new Error('no sheet handle inside the window');
+      };
+      await drag(await centreOf(await handleOnScreen()));
+      await expectClosed();
+
+      await open();
+      await drag(await centreOf(content));
+      await expectClosed();
+
+      // above the sheet lie the product cells; the tap reaches the dimmed backdrop instead
+      await open();
+      const above = { x: 200, y: 150 };
+      if (phone) await page.touchscreen.tap(above.x, above.y);
+      else await page.mouse.click(above.x, above.y);
+      await expectClosed();
+      await context.close();
+    },
+  );
 });

@@ -2,7 +2,15 @@
 // the wishlist (seen live on its tab) and out again, into the basket, an address, and the order.
 import type { Locator, Page } from 'playwright-core';
 
-import { browserForFile, demoCatalogue, journeyEmail, openApp, visible } from './harness';
+import { expectAccessible } from './accessibility';
+import {
+  browserForFile,
+  demoCatalogue,
+  expectInsideWindow,
+  journeyEmail,
+  openApp,
+  visible,
+} from './harness';
 
 // the first product of the first category, which the Home tab's category list shows first
 const product = demoCatalogue.products[0];
@@ -61,6 +69,11 @@ test('register, wishlist and unwishlist a product, basket it, add an address, pl
   await register.getByPlaceholder('Password').fill('secret123');
   await register.getByRole('button', { name: 'Register', exact: true }).click();
   await visible(page.getByTestId('screen-HomeScreens')).waitFor();
+  await visible(page.getByTestId('screen-HomeScreens'))
+    .getByText(product.productName, { exact: true })
+    .first()
+    .waitFor();
+  await expectAccessible(page, 'Home');
 
   // the Wishlist tab is open (and empty) before the product is wishlisted
   await tab(page, 'Wishlist').click();
@@ -72,14 +85,23 @@ test('register, wishlist and unwishlist a product, basket it, add an address, pl
   await productPage.getByText('Add to Wishlist').click();
   await page.getByText('Added to wishlist.').waitFor();
   await productPage.getByText('Wishlisted').waitFor();
+  await expectAccessible(page, 'the product page');
+  await expectInsideWindow(
+    page,
+    visible(page.getByRole('heading', { name: product.productName, exact: true })),
+  );
 
   // the stacked header's heart closes the page and shows the tab, where the row has arrived live
-  await visible(page.getByRole('button', { name: 'Open wishlist' })).click();
+  await visible(page.getByRole('button', { name: 'Wishlist', exact: true })).click();
   await waitUntilGone(page.getByTestId('product-page'));
   const row = wishlist.getByTestId('product-row');
   await row.getByText(product.productName, { exact: true }).waitFor();
   expect(await row.count()).toBe(1);
   await row.getByText(`BRAND: ${product.brand}`).waitFor();
+  await expectAccessible(page, 'the wishlist');
+  // the picture and the trash glyph say what they do
+  await row.getByRole('button', { name: product.productName, exact: true }).waitFor();
+  await row.getByRole('button', { name: 'Remove from wishlist', exact: true }).waitFor();
 
   await row.getByTestId('product-row-remove').click();
   await page.getByText('Removed from wishlist.').waitFor();
@@ -96,9 +118,20 @@ test('register, wishlist and unwishlist a product, basket it, add an address, pl
   await basket.getByText('Product details (1 items)').waitFor();
   expect(await basket.getByTestId('product-row').count()).toBe(1);
   await basket.getByText('No addresses found').waitFor();
+  await expectAccessible(page, 'the basket');
+  await basket.getByRole('button', { name: 'Remove from basket', exact: true }).waitFor();
 
   await basket.getByText('Add Address', { exact: true }).click();
   const form = visible(page.getByTestId('address-form'));
+  await form.getByPlaceholder('Full Name', { exact: true }).waitFor();
+  await expectAccessible(page, 'the address form');
+  // every field of the address in one form element
+  const formFields = await form.evaluate((node) =>
+    Array.from(node.querySelectorAll('form')).map(
+      (element) => element.querySelectorAll('input, textarea').length,
+    ),
+  );
+  expect(formFields).toEqual([Object.keys(address).length]);
   for (const [placeholder, text] of Object.entries(address)) {
     await form.getByPlaceholder(placeholder, { exact: true }).fill(text);
   }

@@ -43,7 +43,8 @@ export function AccountForm({
           {heading}
           <Text style={styles.brand}>Velmaro</Text>
         </Text>
-        {children}
+        {/* a form element on web, so the browser and password managers treat the fields as one */}
+        <View role="form">{children}</View>
         <Text style={styles.or}>{otherWays}</Text>
         {socialButtons}
         {footer}

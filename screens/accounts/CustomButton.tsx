@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../app/colors';
+import { FadingPressable } from './FadingPressable';
 
 export type CustomButtonProps = {
   /** A text, or the busy spinner a screen puts in its place. */
@@ -15,9 +16,9 @@ export type CustomButtonProps = {
  */
 export function CustomButton({ label, onPress }: CustomButtonProps) {
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.button}>
+    <FadingPressable role="button" onPress={onPress} style={styles.button}>
       {typeof label === 'string' ? <Text style={styles.label}>{label}</Text> : label}
-    </TouchableOpacity>
+    </FadingPressable>
   );
 }
 

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/colors';
+import { FadingPressable } from './FadingPressable';
 
 export type FooterLinkProps = {
   /** The words before the link, spaces included. */
@@ -14,9 +15,9 @@ export function FooterLink({ question, link, onPress }: FooterLinkProps) {
   return (
     <View style={styles.footer}>
       <Text style={styles.footerText}>{question}</Text>
-      <TouchableOpacity accessibilityRole="link" onPress={onPress}>
+      <FadingPressable role="link" onPress={onPress}>
         <Text style={styles.link}>{link}</Text>
-      </TouchableOpacity>
+      </FadingPressable>
     </View>
   );
 }

@@ -76,7 +76,9 @@ test('without a label or function the field still ends in a button that shows an
   const user = userEvent.setup();
   const edits: string[] = [];
   render(<Held label="Password" inputType="password" onEdit={(text) => edits.push(text)} />);
-  const button = screen.getByRole('button');
+  // hidden from assistive technology: it has nothing to say
+  expect(screen.queryByRole('button')).toBeNull();
+  const button = screen.getByRole('button', { hidden: true });
   expect(screen.queryAllByText(/./)).toEqual([screen.getByText('@')]);
   await user.press(button);
   expect(edits).toEqual([]);

@@ -1,14 +1,8 @@
-import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { colors } from '../../app/colors';
+import { FadingPressable } from './FadingPressable';
 
 export type InputFieldProps = {
   /** Placeholder while the field is empty. */
@@ -38,10 +32,18 @@ export function InputField({
   onChangeText,
   value,
 }: InputFieldProps) {
+  const input = useRef<TextInput>(null);
   return (
-    <View style={styles.row}>
+    // a tap anywhere on the row, glyph and margin included, lands in the field
+    <Pressable
+      style={styles.row}
+      onPress={() => input.current?.focus()}
+      accessible={false}
+      tabIndex={-1}
+    >
       {icon}
       <TextInput
+        ref={input}
         style={styles.input}
         placeholder={label}
         placeholderTextColor={colors.light.text}
@@ -51,15 +53,18 @@ export function InputField({
         value={value}
         onChangeText={onChangeText}
       />
-      {/* Present even without a label, so every row ends the same way. */}
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={fieldButtonLabel}
+      {/* Present even without a label, so every row ends the same way; an empty one has nothing
+          to say, so assistive technology and the keyboard pass it by. */}
+      <FadingPressable
+        role="button"
+        aria-label={fieldButtonLabel}
+        aria-hidden={!fieldButtonLabel}
+        tabIndex={fieldButtonLabel ? undefined : -1}
         onPress={fieldButtonFunction ?? nothing}
       >
         <Text style={styles.fieldButtonLabel}>{fieldButtonLabel}</Text>
-      </TouchableOpacity>
-    </View>
+      </FadingPressable>
+    </Pressable>
   );
 }
 
@@ -72,6 +77,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     marginBottom: 25,
   },
-  input: { flex: 1, paddingVertical: 0, color: colors.light.tint },
+  // as tall as the row, so the field itself takes the taps beside its text
+  input: { flex: 1, alignSelf: 'stretch', paddingVertical: 0, color: colors.light.tint },
   fieldButtonLabel: { color: colors.light.accent, fontWeight: '700' },
 });

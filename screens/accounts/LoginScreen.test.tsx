@@ -153,8 +153,8 @@ test.each([['Forgot?'], ['Register']])('"%s" leads to "Register", not to a reset
 test('the Google and Facebook buttons of this form do nothing', async () => {
   const alert = jest.spyOn(Alert, 'alert');
   await openLogin();
-  await user.press(screen.getByRole('button', { name: 'Google' }));
-  await user.press(screen.getByRole('button', { name: 'Facebook' }));
+  await user.press(screen.getByRole('button', { name: 'Sign in with Google' }));
+  await user.press(screen.getByRole('button', { name: 'Sign in with Facebook' }));
   expect(log).not.toHaveBeenCalled();
   expect(alert).not.toHaveBeenCalled();
   expect(WebBrowser.openAuthSessionAsync).not.toHaveBeenCalled();

@@ -219,7 +219,7 @@ test('the Facebook button writes one log line and changes nothing on screen', as
   const alert = jest.spyOn(Alert, 'alert');
   await openRegister();
   await fillIn(user, 'still@velmaro.test', 'secret123');
-  await user.press(screen.getByRole('button', { name: 'Facebook' }));
+  await user.press(screen.getByRole('button', { name: 'Sign in with Facebook' }));
   expect(log.mock.calls).toEqual([['Facebook Auth']]);
   expect(showToast).not.toHaveBeenCalled();
   expect(alert).not.toHaveBeenCalled();

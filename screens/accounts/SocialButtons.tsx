@@ -1,6 +1,7 @@
-import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../app/colors';
+import { FadingPressable } from './FadingPressable';
 
 const google = require('../../images/google.png');
 const facebook = require('../../images/facebook.png');
@@ -19,14 +20,9 @@ function SocialButton({
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.button}
-    >
+    <FadingPressable role="button" aria-label={label} onPress={onPress} style={styles.button}>
       <Image source={picture} style={styles.picture} />
-    </TouchableOpacity>
+    </FadingPressable>
   );
 }
 
@@ -34,8 +30,8 @@ function SocialButton({
 export function SocialButtons({ onGoogle = nothing, onFacebook = nothing }: SocialButtonsProps) {
   return (
     <View style={styles.row}>
-      <SocialButton label="Google" picture={google} onPress={onGoogle} />
-      <SocialButton label="Facebook" picture={facebook} onPress={onFacebook} />
+      <SocialButton label="Sign in with Google" picture={google} onPress={onGoogle} />
+      <SocialButton label="Sign in with Facebook" picture={facebook} onPress={onFacebook} />
     </View>
   );
 }

@@ -66,7 +66,7 @@ async function openRegisterWithTexts() {
 }
 
 async function pressGoogle() {
-  await user.press(screen.getByRole('button', { name: 'Google' }));
+  await user.press(screen.getByRole('button', { name: 'Sign in with Google' }));
   await waitFor(() => expect(alert).toHaveBeenCalled());
 }
 
@@ -203,7 +203,7 @@ test('a second press while a session is open starts another sign-in; each ends i
   const open: ((result: { type: WebBrowserResultType }) => void)[] = [];
   session.mockImplementation(() => new Promise((resolve) => open.push(resolve)));
   await openRegisterWithTexts();
-  const google = screen.getByRole('button', { name: 'Google' });
+  const google = screen.getByRole('button', { name: 'Sign in with Google' });
   await user.press(google);
   await user.press(google);
   expect(open).toHaveLength(2);

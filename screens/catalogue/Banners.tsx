@@ -44,6 +44,10 @@ export function Banners() {
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator
+      // a keyboard can reach the strip and scroll it
+      tabIndex={0}
+      role="region"
+      aria-label="Banners"
       testID="banner-strip"
     >
       {pages.map((source, page) => (

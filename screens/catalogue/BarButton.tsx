@@ -24,7 +24,7 @@ export function BarButton({
 }: Props) {
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       style={[styles.button, { backgroundColor }]}
       onPress={onPress}
       testID={testID}

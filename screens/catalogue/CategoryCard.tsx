@@ -16,8 +16,9 @@ type Props = {
 export function CategoryCard({ title, onPress, isActive, index }: Props) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: isActive }}
+      // one chip of the strip is chosen at a time, as in a radio group
+      role="radio"
+      aria-checked={isActive}
       onPress={onPress}
       style={styles.chip}
       testID={`category-chip-${index}`}

@@ -36,7 +36,10 @@ function shownProducts(): string[] {
     .map((node) => node.props.children as string);
 }
 const chip = (index: number) => screen.getByTestId(`category-chip-${index}`);
-const isActive = (index: number) => chip(index).props.accessibilityState?.selected === true;
+const isActive = (index: number) =>
+  within(screen.getByTestId('category-strip'))
+    .queryAllByRole('radio', { checked: true })
+    .includes(chip(index));
 
 function stripScrolls(): { x: number; animated: boolean }[] {
   const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
@@ -78,7 +81,7 @@ describe('category strip', () => {
   test('one chip per option, the first active, and its first seven products in order', async () => {
     await showHome({ products, options });
     await waitFor(() => expect(isActive(1)).toBe(true));
-    expect(within(screen.getByTestId('category-strip')).getAllByRole('button')).toHaveLength(4);
+    expect(within(screen.getByTestId('category-strip')).getAllByRole('radio')).toHaveLength(4);
     expect(within(chip(1)).getByText('Apparel')).toBeTruthy();
     expect(within(chip(4)).getByText('Books')).toBeTruthy();
     expect([2, 3, 4].map(isActive)).toEqual([false, false, false]);
@@ -136,7 +139,7 @@ describe('category strip', () => {
     const held = heldAnswer(options);
     await showHome({ products, options: held.answer });
     expect(shownProducts()).toEqual([]);
-    expect(within(screen.getByTestId('category-strip')).queryAllByRole('button')).toHaveLength(0);
+    expect(within(screen.getByTestId('category-strip')).queryAllByRole('radio')).toHaveLength(0);
     await act(async () => held.release());
     await waitFor(() => expect(isActive(1)).toBe(true));
     expect(shownProducts()).toHaveLength(7);
@@ -173,7 +176,7 @@ describe('category strip failures', () => {
       const errors = jest.spyOn(console, 'log').mockImplementation(() => {});
       await showHome({ products, options: answer });
       await waitFor(() => expect(errors).toHaveBeenCalledWith('Error fetching options:', message));
-      expect(within(screen.getByTestId('category-strip')).queryAllByRole('button')).toHaveLength(0);
+      expect(within(screen.getByTestId('category-strip')).queryAllByRole('radio')).toHaveLength(0);
       expect(shownProducts()).toEqual([]);
     },
   );
@@ -213,7 +216,7 @@ describe('category strip failures', () => {
     });
     // the first option has no docId: nothing can be active and nothing is listed
     await waitFor(() =>
-      expect(within(screen.getByTestId('category-strip')).getAllByRole('button')).toHaveLength(3),
+      expect(within(screen.getByTestId('category-strip')).getAllByRole('radio')).toHaveLength(3),
     );
     expect([1, 2, 3].map(isActive)).toEqual([false, false, false]);
     expect(within(screen.getByTestId('category-list')).queryAllByRole('button')).toHaveLength(0);

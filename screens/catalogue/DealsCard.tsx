@@ -20,7 +20,7 @@ export function CardComponent({ id, title, description }: Props) {
   const goTo = useGoTo();
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       disabled={id === undefined}
       onPress={() => {
         if (id !== undefined) goTo('Product', { title, pId: id });

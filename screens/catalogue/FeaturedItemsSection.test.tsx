@@ -80,7 +80,7 @@ describe('position windows on the Home tab', () => {
     const half = Dimensions.get('window').width / 2;
     const cells = [13, 17].map((i) => {
       let node = screen.getByText(`Pos ${i}`).parent;
-      while (node && node.props.accessibilityRole !== 'button') node = node.parent;
+      while (node && node.props.role !== 'button') node = node.parent;
       return StyleSheet.flatten(node?.props.style);
     });
     expect(cells.map((style) => style.width)).toEqual([half, half]);

@@ -25,7 +25,7 @@ function FeaturedCell({ product }: { product: Product }) {
   const price = featuredPriceLine(productStock);
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       disabled={id === undefined}
       onPress={() => {
         if (id !== undefined) goTo('Product', { title: productName, pId: id });

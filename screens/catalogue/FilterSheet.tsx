@@ -31,7 +31,7 @@ export function FilterSheet({ sheetRef, state, dispatch }: Props) {
       // a sideways drag belongs to the price slider, not to the sheet
       activeOffsetY={[-10, 10]}
       failOffsetX={[-10, 10]}
-      accessibilityLabel="Filter sheet"
+      label="Filter sheet"
       onClose={() => dispatch({ type: 'dismissed' })}
     >
       {/* a plain view, not the library's top-pinned one: it fills the visible sheet, so the

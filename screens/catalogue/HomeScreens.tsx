@@ -13,11 +13,7 @@ export function HomeScreens() {
   const goTo = useGoTo();
   return (
     <View style={styles.screen} testID="screen-HomeScreens">
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => goTo('SearchScreen')}
-        style={styles.searchBar}
-      >
+      <Pressable role="button" onPress={() => goTo('SearchScreen')} style={styles.searchBar}>
         <EvilIcons name="search" size={30} color="black" />
         <Text style={styles.searchText}>Search for Products, Brands and more...</Text>
       </Pressable>

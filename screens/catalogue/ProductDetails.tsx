@@ -68,7 +68,7 @@ export function ProductDetails({ product, bottomSpace }: Props) {
           <Text>
             Deliver to: <Text style={styles.bold}>Ranchi - 834001 </Text>
           </Text>
-          <Pressable accessibilityRole="button" onPress={() => {}}>
+          <Pressable role="button" onPress={() => {}}>
             <Text style={styles.link}>Add/Change</Text>
           </Pressable>
         </View>

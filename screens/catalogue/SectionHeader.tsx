@@ -9,7 +9,7 @@ export function SectionHeader({ title }: { title: string }) {
   return (
     <View style={styles.row}>
       <Text style={styles.title}>{title}</Text>
-      <Pressable accessibilityRole="button" onPress={() => goTo('Shop', { title })}>
+      <Pressable role="button" onPress={() => goTo('Shop', { title })}>
         <Text style={styles.seeAll}>See all</Text>
       </Pressable>
     </View>

@@ -26,7 +26,7 @@ export const ShopCell = memo(function ShopCell({ product, width, onOpen }: Props
       style={[styles.cell, { width }]}
       onPress={() => onOpen(product)}
       testID="shop-cell"
-      accessibilityRole="button"
+      role="button"
     >
       <Image
         source={shirt}

@@ -16,7 +16,7 @@ export const SORT_ROWS = [
 /** The sort choices: shown, but none of them reorders the grid. */
 export function SortSheet({ sheetRef }: { sheetRef: RefObject<BottomSheet | null> }) {
   return (
-    <ListingSheet sheetRef={sheetRef} accessibilityLabel="Sort sheet">
+    <ListingSheet sheetRef={sheetRef} label="Sort sheet">
       <BottomSheetView style={styles.content}>
         <View style={styles.fill} testID="sort-sheet">
           <Text style={styles.title}>

@@ -91,35 +91,34 @@ export function Address() {
       keyboardShouldPersistTaps="handled"
       testID="address-form"
     >
-      <Text style={styles.heading}>CONTACT</Text>
-      <View style={styles.group}>{contactFields.map(field)}</View>
+      {/* a form element on web, so the browser and password managers treat the fields as one */}
+      <View role="form" style={styles.form}>
+        <Text style={styles.heading}>CONTACT</Text>
+        <View style={styles.group}>{contactFields.map(field)}</View>
 
-      <Text style={styles.heading}>ADDRESS</Text>
-      <View style={styles.group}>
-        {addressFields.map(field)}
-        <View style={styles.typeRow}>
-          <Text>Type of Address:</Text>
-          {addressTypes.map((type) => (
-            <View key={type} style={styles.choice}>
-              <RadioButton
-                value={type}
-                selected={addressType === type}
-                onSelect={() => setAddressType(type)}
-              />
-              <Text>{type}</Text>
-            </View>
-          ))}
+        <Text style={styles.heading}>ADDRESS</Text>
+        <View style={styles.group}>
+          {addressFields.map(field)}
+          <View style={styles.typeRow}>
+            <Text>Type of Address:</Text>
+            {addressTypes.map((type) => (
+              <View key={type} style={styles.choice}>
+                <RadioButton
+                  value={type}
+                  selected={addressType === type}
+                  onSelect={() => setAddressType(type)}
+                />
+                <Text>{type}</Text>
+              </View>
+            ))}
+          </View>
         </View>
-      </View>
 
-      <View style={styles.group}>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.submit}
-          onPress={() => void handleSubmit()}
-        >
-          <Text style={styles.submitLabel}>Submit</Text>
-        </Pressable>
+        <View style={styles.group}>
+          <Pressable role="button" style={styles.submit} onPress={() => void handleSubmit()}>
+            <Text style={styles.submitLabel}>Submit</Text>
+          </Pressable>
+        </View>
       </View>
     </ScrollView>
   );
@@ -127,7 +126,8 @@ export function Address() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.light.secondary },
-  content: { padding: 12, gap: 8 },
+  content: { padding: 12 },
+  form: { gap: 8 },
   heading: { fontWeight: 'bold', color: colors.light.tertiary, marginTop: 8 },
   group: { backgroundColor: colors.light.primary, borderRadius: 8, padding: 12, gap: 10 },
   input: {

@@ -137,6 +137,7 @@ export function Basket() {
             picture={decor3}
             onOpen={() => goTo('Product', { title: product.productName, pId: product._id })}
             onRemove={() => deleteProduct(product._id)}
+            removeLabel="Remove from basket"
           />
         ))}
 

@@ -8,7 +8,7 @@ test('"Explore" closes the notifications and shows the Home tab', async () => {
   openTab('Basket');
   openRoute('Notifications');
   const notifications = within(screen.getByTestId('screen-Notifications'));
-  expect(notifications.getByRole('header', { name: 'Notifications' })).toBeTruthy();
+  expect(notifications.getByRole('heading', { name: 'Notifications' })).toBeTruthy();
 
   await userEvent.press(notifications.getByRole('button', { name: 'Explore' }));
 

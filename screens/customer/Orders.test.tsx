@@ -30,7 +30,7 @@ async function showOrders(products: CatalogueAnswer) {
 test('shows the title "Orders" and "Explore"', async () => {
   await showOrders([shirt]);
   const orders = within(screen.getByTestId('screen-Orders'));
-  expect(orders.getByRole('header', { name: 'Orders' })).toBeTruthy();
+  expect(orders.getByRole('heading', { name: 'Orders' })).toBeTruthy();
   expect(orders.getByRole('button', { name: 'Explore' })).toBeTruthy();
 });
 

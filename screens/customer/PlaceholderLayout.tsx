@@ -8,10 +8,10 @@ type Props = { title: string; buttonLabel: string; onPress: () => void; testID?:
 export function PlaceholderLayout({ title, buttonLabel, onPress, testID }: Props) {
   return (
     <View style={styles.screen} testID={testID}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} role="heading" testID="placeholder-title">
         {title}
       </Text>
-      <Pressable style={styles.button} onPress={onPress} accessibilityRole="button">
+      <Pressable style={styles.button} onPress={onPress} role="button">
         <Text style={styles.buttonText}>{buttonLabel}</Text>
       </Pressable>
     </View>
@@ -27,6 +27,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.light.primary,
   },
   title: {
+    // the screen's width, not the text's: a long e-mail address wraps instead of running off
+    alignSelf: 'stretch',
     fontSize: 24,
     fontWeight: 'bold',
     color: colors.light.tint,

@@ -12,10 +12,12 @@ type Props = {
   onOpen: () => void;
   /** Tapping the trash glyph. */
   onRemove: () => void;
+  /** What a screen reader says for the trash glyph. */
+  removeLabel: string;
 };
 
 /** One product of the basket or the wishlist: its picture, then its details. */
-export function ProductRow({ product, picture, onOpen, onRemove }: Props) {
+export function ProductRow({ product, picture, onOpen, onRemove, removeLabel }: Props) {
   // both figures come from the price the customer pays
   const price = priceLine(product.finalPrice, product.finalPrice, product.productStock);
   return (
@@ -23,7 +25,8 @@ export function ProductRow({ product, picture, onOpen, onRemove }: Props) {
       <Pressable
         style={styles.pictureColumn}
         onPress={onOpen}
-        accessibilityRole="imagebutton"
+        role="button"
+        aria-label={product.productName}
         testID="product-row-picture"
       >
         <Image source={picture} style={styles.picture} resizeMode="cover" />
@@ -34,7 +37,8 @@ export function ProductRow({ product, picture, onOpen, onRemove }: Props) {
           <Pressable
             onPress={onRemove}
             hitSlop={8}
-            accessibilityRole="button"
+            role="button"
+            aria-label={removeLabel}
             testID="product-row-remove"
           >
             <Ionicons name="trash-outline" size={20} color={colors.light.tertiary} />

@@ -15,7 +15,7 @@ test.each([
   await renderApp({ signedInAs: 'Mixed.Case@Velmaro.test' });
   open();
   const profile = within(await screen.findByTestId('screen-Profile'));
-  expect(profile.getByRole('header', { name: 'mixed.case@velmaro.test' })).toBeTruthy();
+  expect(profile.getByRole('heading', { name: 'mixed.case@velmaro.test' })).toBeTruthy();
   expect(profile.getByRole('button', { name: 'Log out' })).toBeTruthy();
 });
 

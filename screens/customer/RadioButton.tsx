@@ -16,7 +16,6 @@ export function RadioButton({ value, selected, onSelect }: Props) {
       role="radio"
       aria-checked={selected}
       aria-label={value}
-      accessibilityState={{ checked: selected }}
       onPress={() => onSelect(value)}
       hitSlop={8}
       style={styles.ring}

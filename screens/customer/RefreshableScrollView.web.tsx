@@ -123,7 +123,7 @@ function PullDisc({ pulled, refreshing }: { pulled: number; refreshing: boolean 
       testID="pull-to-refresh-indicator"
     >
       {refreshing ? (
-        <ActivityIndicator size="small" color={colors.light.pink} accessibilityLabel="Refreshing" />
+        <ActivityIndicator size="small" color={colors.light.pink} aria-label="Refreshing" />
       ) : (
         // the arrow turns as the pull grows and is drawn in full once letting go would refresh
         <Ionicons
@@ -134,7 +134,7 @@ function PullDisc({ pulled, refreshing }: { pulled: number; refreshing: boolean 
             opacity: 0.35 + 0.65 * progress,
             transform: [{ rotate: `${270 * progress}deg` }],
           }}
-          accessibilityLabel={progress === 1 ? 'Release to refresh' : 'Pull to refresh'}
+          aria-label={progress === 1 ? 'Release to refresh' : 'Pull to refresh'}
         />
       )}
     </View>

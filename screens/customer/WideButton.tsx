@@ -5,7 +5,7 @@ import { colors } from '../../app/colors';
 /** The basket's full-width red button. */
 export function WideButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
+    <Pressable role="button" style={styles.button} onPress={onPress}>
       <Text style={styles.buttonLabel}>{label}</Text>
     </Pressable>
   );

@@ -77,6 +77,7 @@ export function Wishlish() {
           picture={decor2}
           onOpen={() => goTo('Product', { title: product.productName, pId: product._id })}
           onRemove={() => deleteProduct(product._id)}
+          removeLabel="Remove from wishlist"
         />
       ))}
     </RefreshableScrollView>
