@@ -1,5 +1,6 @@
-// Three projects: the app (components and pure logic under jest-expo, on the in-memory double),
-// the suites that need the local emulators, and the browser journeys run in Node.
+// Four projects: the app (components and pure logic under jest-expo, on the in-memory double), the
+// same suites on the Android platform, the suites that need the local emulators, and the browser
+// journeys run in Node.
 // The packages below ship untranspiled code, so they go through the same transform as the app.
 const allowList = [
   '((jest-)?react-native|@react-native(-community)?)',
