@@ -48,6 +48,7 @@ module.exports = {
       displayName: 'emulator',
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/test/emulatorEnvironment.js',
+      setupFiles: ['<rootDir>/test/testPorts.ts', ...shared.setupFiles],
       setupFilesAfterEnv: ['<rootDir>/test/setupEmulator.ts'],
       // the web connection module: its firebase builds are the Node ones here
       moduleNameMapper: { '^\\./firebase$': '<rootDir>/services/firebase.ts' },
@@ -58,6 +59,7 @@ module.exports = {
       testEnvironment: 'node',
       transform: { '\\.[cm]?[jt]sx?$': babel },
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      setupFiles: ['<rootDir>/test/testPorts.ts'],
       setupFilesAfterEnv: ['<rootDir>/e2e/setupJourneys.ts'],
     },
   ],
