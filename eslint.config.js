@@ -8,7 +8,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', '.emulators/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', '.emulators/*', '.demo-data/*'],
   },
   {
     rules: { 'react-hooks/exhaustive-deps': 'error' },
