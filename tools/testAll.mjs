@@ -39,7 +39,8 @@ const exported = await step('web export', (log) =>
 
 // the unit and component tests talk to no backend: they keep the settings of test/env.ts
 await step('unit and component tests', (log) =>
-  run('npx', ['jest', '--selectProjects', 'app', '--ci'], {}, { log }),
+  // half the cores: the machine is shared, and a worker per core can run it out of memory
+  run('npx', ['jest', '--selectProjects', 'app', '--ci', '--maxWorkers=50%'], {}, { log }),
 );
 
 let stack = null;

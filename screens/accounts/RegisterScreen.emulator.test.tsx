@@ -13,6 +13,7 @@ import {
 } from '../../services/accounts';
 import { settings } from '../../services/settings';
 import { emulatorsAvailable } from '../../test/emulatorsAvailable';
+import { slow } from '../../test/renderAppOnEmulators';
 import { uniqueEmail } from '../../test/uniqueEmail';
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
@@ -44,7 +45,7 @@ function signedInUser(): Promise<AccountUser | null> {
 
 async function openRegister() {
   render(<App />);
-  await screen.findByText('Create account on Velmaro', {}, { timeout: 10000 });
+  await screen.findByText('Create account on Velmaro', {}, slow);
   expect(routeNames()).toEqual(['Register']);
 }
 
@@ -73,10 +74,10 @@ if (emulatorsAvailable()) {
     expect(screen.getByPlaceholderText('Email ID').props.value).toBe(typed.toLowerCase());
     await user.press(screen.getByRole('button', { name: 'Register' }));
 
-    await screen.findByTestId('screen-HomeScreens', {}, { timeout: 10000 });
+    await screen.findByTestId('screen-HomeScreens', {}, slow);
     expect(routeNames()).toEqual(['Navigation']);
     await waitFor(() => expect(toastsWith(showToast, 'Account created.')).toHaveLength(1), {
-      timeout: 10000,
+      ...slow,
     });
     expect(toastsWith(showToast, 'Account created.')).toEqual([['Account created.', 'long']]);
 
@@ -97,7 +98,7 @@ if (emulatorsAvailable()) {
     await user.press(screen.getByRole('button', { name: 'Register' }));
 
     const text = 'User already exist, Kindly login kutte.';
-    await waitFor(() => expect(toastsWith(showToast, text)).toHaveLength(1), { timeout: 10000 });
+    await waitFor(() => expect(toastsWith(showToast, text)).toHaveLength(1), slow);
     expect(showToast.mock.calls).toEqual([[text, 'long']]);
     expect(screen.queryByTestId('busy-spinner')).toBeNull();
     expect(routeNames()).toEqual(['Register']);
