@@ -77,6 +77,9 @@ function portSetting(variable, text) {
  * The port set `name` ("demo" or "test") with this environment's choices:
  * { name, command, ports: { auth, firestore, catalogue, web }, variables, env } where env holds
  * the app's settings pointing at those ports (what the web build and the tests are given).
+ *
+ * @param {'demo' | 'test'} name
+ * @param {Record<string, string | undefined>} [environment]
  */
 export function portSet(name, environment = process.env) {
   const set = SETS[name];
