@@ -38,12 +38,17 @@ if (!stack.firestore) {
   console.error(`Firestore emulator unavailable (${stack.firestoreError}): baskets will not work.`);
 } else {
   const firestore = { url: stack.emulators.firestore.url, dataDir: DATA_DIR };
+  let copying = Promise.resolve();
   const timer = setInterval(() => {
-    exportFirestoreData(firestore).catch(() => {
+    copying = exportFirestoreData(firestore).catch(() => {
       // the next copy, or the one on stopping, tries again
     });
   }, KEEP_EVERY_MS);
-  onShutdown(() => clearInterval(timer));
+  // the copy made on stopping must not overlap one still running
+  onShutdown(() => {
+    clearInterval(timer);
+    return copying;
+  });
 }
 
 try {
