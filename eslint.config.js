@@ -8,7 +8,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', '.emulators/*', 'tools/bench/blank/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      '.emulators/*',
+      '.demo-data/*',
+      'tools/bench/blank/*',
+    ],
   },
   {
     rules: { 'react-hooks/exhaustive-deps': 'error' },

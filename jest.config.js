@@ -70,6 +70,7 @@ module.exports = {
       displayName: 'emulator',
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/test/emulatorEnvironment.js',
+      setupFiles: ['<rootDir>/test/testPorts.ts', ...shared.setupFiles],
       setupFilesAfterEnv: ['<rootDir>/test/setupEmulator.ts'],
       // the web connection modules: their firebase builds are the Node ones here
       moduleNameMapper: { '^\\./firebase(Auth|Db)?$': '<rootDir>/services/firebase$1.ts' },
@@ -80,6 +81,7 @@ module.exports = {
       testEnvironment: 'node',
       transform: { '\\.[cm]?[jt]sx?$': babel },
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      setupFiles: ['<rootDir>/test/testPorts.ts'],
       setupFilesAfterEnv: ['<rootDir>/e2e/setupJourneys.ts'],
     },
   ],

@@ -127,9 +127,15 @@ describe('links in the app', () => {
       .mocked(Linking.addEventListener)
       .mock.calls.filter(([event]) => event === 'url')
       .at(-1);
+    // signed out no navigator has the route: React Navigation says so (in development only)
+    const unhandled = jest.spyOn(console, 'error').mockImplementation(() => {});
     act(() =>
       (subscription?.[1] as (event: { url: string }) => void)({ url: 'velmaro://payment' }),
     );
+    expect(unhandled.mock.calls.map(([text]) => String(text).split('\n')[0])).toEqual([
+      expect.stringMatching(/^The action 'NAVIGATE' .*"screen":"Payment".* was not handled/),
+    ]);
+    unhandled.mockRestore();
     expect(routeNames()).toEqual(['Register']);
     act(() => signInNow('late@velmaro.test'));
     await waitFor(() => expect(routeNames()).toEqual(['Navigation']));

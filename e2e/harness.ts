@@ -13,7 +13,7 @@ import {
   type Page,
 } from 'playwright-core';
 
-export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8091';
+export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8191';
 
 /** Chromium from the CHROMIUM_PATH setting, else the one on PATH. */
 export function chromiumPath(): string {

@@ -9,8 +9,11 @@ import { createAccount, signOutCustomer } from '../services/accounts';
 import { settings } from '../services/settings';
 import { uniqueEmail } from './uniqueEmail';
 
-/** How long a query waits for an answer that makes a round trip to the emulators. */
-export const slow = { timeout: 8000 };
+/**
+ * How long a query waits for an answer that makes a round trip to the emulators: long enough
+ * for a busy, shared machine (a passing wait ends as soon as the answer is drawn).
+ */
+export const slow = { timeout: 20000 };
 
 const requestUrl = (input: string | URL | Request): string =>
   typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
@@ -39,7 +42,6 @@ export function serveProductsOnEmulators(products: () => unknown[]): () => void 
  * catalogue and ends signed out, with the previous fetch put back.
  */
 export function appOnEmulatorsEachTest(products: () => unknown[]): void {
-  jest.setTimeout(30000);
   let restoreFetch = () => {};
   beforeEach(() => {
     restoreFetch = serveProductsOnEmulators(products);
@@ -54,7 +56,7 @@ export function appOnEmulatorsEachTest(products: () => unknown[]): void {
 export async function renderAppOnEmulators(prefix = 'shopper'): Promise<string> {
   const user = await createAccount(uniqueEmail(prefix), 'secret123');
   render(<App />);
-  await waitFor(() => expect(screen.queryByTestId('app-loading')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('app-loading')).toBeNull(), slow);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return user.email ?? '';
 }

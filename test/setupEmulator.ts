@@ -1,5 +1,8 @@
 // Tests in the emulator project run the real services against the local emulators.
 import './libraryMocks';
+import './quietConsole';
+
+import { configure } from '@testing-library/react-native';
 
 const nodeFetch = (global as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
 global.fetch = nodeFetch;
@@ -9,3 +12,8 @@ global.fetch = nodeFetch;
 import { setLogLevel } from 'firebase/firestore';
 
 setLogLevel('silent');
+
+// Limits that hold on a busy, shared machine: a test makes several round trips to the
+// emulators, each wait ends as soon as its answer is there, and none measures the time taken.
+jest.setTimeout(90_000);
+configure({ asyncUtilTimeout: 20_000 });

@@ -1,20 +1,20 @@
 // The Firestore emulator process of the test run, stalled and dropped on purpose: a paused
 // process (SIGSTOP) is a network that stalls, a killed one a network that drops.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
 
-/** The process group of the running Firestore emulator, as tools/emulators.mjs recorded it. */
+/**
+ * The process group of the running Firestore emulator: the test runners pass its id (it leads a
+ * group of its own) in VELMARO_FIRESTORE_EMULATOR_PID.
+ */
 function recordedStoreGroup(): number {
-  const record = JSON.parse(readFileSync(join(root, '.emulators.pids'), 'utf8')) as {
-    emulators?: { firestore?: { pid?: unknown } };
-  };
-  const pid = record.emulators?.firestore?.pid;
-  if (typeof pid !== 'number' || !Number.isInteger(pid) || pid <= 1) {
-    throw new Error('No Firestore emulator is recorded in .emulators.pids.');
+  const text = process.env.VELMARO_FIRESTORE_EMULATOR_PID ?? '';
+  const pid = Number(text);
+  if (!/^\d+$/.test(text) || pid <= 1) {
+    throw new Error('VELMARO_FIRESTORE_EMULATOR_PID names no Firestore emulator process.');
   }
   return pid;
 }

@@ -1,12 +1,102 @@
 // The demo on the embedded default backend: builds the web app against the local emulators and
-// the demo catalogue, starts them and a web server, and prints the address. Ctrl-C stops it all.
-import { demoEnv, exportWeb, startStack } from './stack.mjs';
+// the demo catalogue on the demo's ports, starts them and a web server, makes sure the demo
+// customer exists and prints the address. Ctrl-C (or SIGTERM) stops it all.
+//
+//   npm run demo [-- --fresh]
+//
+// The emulators' data (accounts, baskets, wishlists, addresses) is kept in .demo-data/ between
+// runs; --fresh deletes it first.
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 
-const port = Number(process.env.DEMO_PORT ?? 8081);
-if ((await exportWeb(demoEnv())) !== 0) process.exit(1);
-const stack = await startStack({ web: { port } });
+import { exportFirestoreData } from './emulators.mjs';
+import { onShutdown } from './lifecycle.mjs';
+import { portSetOrExit } from './portSets.mjs';
+import { exportWeb, root, startStack } from './stack.mjs';
+
+export const DEMO_CUSTOMER = { email: 'demo@velmaro.test', password: 'velmaro-demo' };
+const DATA_DIR = join(root, '.demo-data');
+const WEB_BUILD = join('dist', 'demo');
+// what a crash would lose at most: Auth writes its data when stopped, Firestore is copied as it runs
+const KEEP_EVERY_MS = 30_000;
+
+const set = await portSetOrExit('demo');
+if (process.argv.includes('--fresh')) {
+  rmSync(DATA_DIR, { recursive: true, force: true });
+  console.log('Starting from empty data (.demo-data/ deleted).');
+}
+if ((await exportWeb(set.env, { outputDir: WEB_BUILD })) !== 0) process.exit(1);
+
+let stack;
+try {
+  stack = await startStack({ set, web: { root: WEB_BUILD }, dataDir: DATA_DIR });
+} catch (error) {
+  console.error(`The demo could not start: ${error.message}`);
+  process.exit(1);
+}
 if (!stack.firestore) {
   console.error(`Firestore emulator unavailable (${stack.firestoreError}): baskets will not work.`);
+} else {
+  const firestore = { url: stack.emulators.firestore.url, dataDir: DATA_DIR };
+  let copying = Promise.resolve();
+  const timer = setInterval(() => {
+    copying = exportFirestoreData(firestore).catch(() => {
+      // the next copy, or the one on stopping, tries again
+    });
+  }, KEEP_EVERY_MS);
+  // the copy made on stopping must not overlap one still running
+  onShutdown(() => {
+    clearInterval(timer);
+    return copying;
+  });
 }
-console.log(`\nVelmaro demo running at ${stack.webUrl}  (Ctrl-C to stop)\n`);
-await new Promise(() => {});
+
+try {
+  await ensureDemoCustomer(stack.emulators.auth.url, set.env);
+} catch (error) {
+  console.error(`The demo customer could not be created: ${error.message}`);
+}
+
+console.log(`
+Velmaro demo running at ${stack.webUrl}  (Ctrl-C to stop)
+Sign in as the demo customer: ${DEMO_CUSTOMER.email}, password ${DEMO_CUSTOMER.password}
+Data is kept in .demo-data/ between runs; "npm run demo -- --fresh" starts from empty data.
+`);
+
+/**
+ * Registers the demo customer on the Auth emulator, with their user record as registering in the
+ * app writes it; an existing one (kept from an earlier run) is left as it is.
+ */
+async function ensureDemoCustomer(authUrl, env) {
+  const key = env.EXPO_PUBLIC_FIREBASE_API_KEY;
+  const answer = await fetch(
+    `${authUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${key}`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ...DEMO_CUSTOMER, returnSecureToken: true }),
+    },
+  );
+  const body = await answer.json();
+  if (!answer.ok) {
+    if (body?.error?.message === 'EMAIL_EXISTS') return;
+    throw new Error(body?.error?.message ?? `Auth answered ${answer.status}`);
+  }
+  if (!stack.firestore) return;
+  const project = env.EXPO_PUBLIC_FIREBASE_PROJECT_ID;
+  const record = await fetch(
+    `${stack.emulators.firestore.url}/v1/projects/${project}/databases/(default)/documents/users?documentId=${encodeURIComponent(DEMO_CUSTOMER.email)}`,
+    {
+      method: 'POST',
+      // the emulator's owner token: written as the app's own registration would, past the rules
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+      body: JSON.stringify({
+        fields: {
+          uid: { stringValue: body.localId },
+          email: { stringValue: DEMO_CUSTOMER.email },
+        },
+      }),
+    },
+  );
+  if (!record.ok) throw new Error(`the user record was refused (${record.status})`);
+}

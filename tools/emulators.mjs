@@ -3,18 +3,27 @@
 //   node tools/emulators.mjs start   start Auth and Cloud Firestore, wait until both answer
 //   node tools/emulators.mjs stop    stop exactly the processes recorded by `start`
 //
-// Ports: FIREBASE_AUTH_PORT (default 9099) and FIRESTORE_PORT (default 8080), both on 127.0.0.1.
+// The command line starts them on the tests' ports (TEST_AUTH_PORT, default 9199, and
+// TEST_FIRESTORE_PORT, default 8180, on 127.0.0.1), so `npm run test:emulator` finds them; the
+// demo and the test runners start their own sets through `startEmulators()`.
 //
 // Auth runs as firebase-tools' emulator (node_modules/.bin/firebase, spawned with this Node so the
 // recorded PID is the node process). Firestore runs from the jar of the Debian package
 // google-cloud-cli-firestore-emulator on the installed Java, with ./firestore.rules; where the
 // package or Java is missing it falls back to firebase-tools' own Firestore emulator (which needs
 // Java 21 and downloads its jar). The firebase-tools children get a config derived from
-// ./firebase.json with the ports above, written to .emulators/firebase.json.
+// ./firebase.json with the chosen ports, written to .emulators/<set>/firebase.json.
 //
 // Every emulator is spawned detached, in a process group of its own, so `stop` can signal the
-// whole group (firebase-tools' fallback runs Java as a child) and nothing else. Output goes to
-// .emulators/<name>.log. Once ready, the PIDs and ports are written to .emulators.pids (JSON).
+// whole group (firebase-tools' fallback runs Java as a child) and nothing else. Started from a
+// runner (not from the command line), the groups also end when the runner ends, however it ends
+// (tools/lifecycle.mjs). Output goes to .emulators/<set>/<name>.log. Once ready, the PIDs and
+// ports are written to .emulators/<set>/pids.json (JSON). A port that answers, but not from the
+// process started for it, is refused: nothing is ever used in an emulator's place.
+//
+// With a data folder (the demo's), both emulators start from what it holds, and `exportData`
+// (called before stopping) writes their data back: Auth through firebase-tools' export on exit,
+// Firestore through the emulator's export endpoint.
 //
 // Exit codes of `start`:
 //   0  both emulators answer
@@ -25,9 +34,9 @@
 //      is left running
 // `stop` sends SIGTERM to each recorded process group, SIGKILL after 10 s, and removes the file.
 //
-// From other node scripts: `startEmulators()` resolves to
+// From other node scripts: `startEmulators({ set, authPort, firestorePort, dataDir })` resolves to
 //   { auth: { pid, port, url }, firestore: { pid, port, url } | null, firestoreError: string | null }
-// and throws when Auth cannot start; `stopEmulators()` resolves to the list of stopped entries.
+// and throws when Auth cannot start; `stopEmulators(set)` resolves to the list of stopped entries.
 
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import {
@@ -38,16 +47,19 @@ import {
   openSync,
   readFileSync,
   readdirSync,
+  readlinkSync,
+  renameSync,
   rmSync,
   writeFileSync,
 } from 'node:fs';
-import { get } from 'node:http';
+import { get, request as httpRequest } from 'node:http';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { release, spawnGroup } from './lifecycle.mjs';
+import { portSet, portTaken } from './portSets.mjs';
+
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const PID_FILE = join(ROOT, '.emulators.pids');
-const LOG_DIR = join(ROOT, '.emulators');
 const FIREBASE_BIN = join(ROOT, 'node_modules', '.bin', 'firebase');
 const FIREBASE_JSON = join(ROOT, 'firebase.json');
 const RULES = join(ROOT, 'firestore.rules');
@@ -61,13 +73,10 @@ const FIRESTORE_MAIN = 'com.google.cloud.datastore.emulator.firestore.CloudFires
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 const shown = (path) => relative(ROOT, path) || '.';
 
-function portSetting(name, text, fallback) {
-  if (text === undefined || text === '') return fallback;
-  const port = Number(text);
-  if (!/^\d+$/.test(text) || port < 1 || port > 65535) {
-    throw new Error(`${name} must be a port number, not "${text}"`);
-  }
-  return port;
+/** Where a set's logs, derived config and record live. */
+function stateOf(set) {
+  const dir = join(ROOT, '.emulators', set);
+  return { dir, pidFile: join(dir, 'pids.json') };
 }
 
 /** Answers { status, body } for a GET, or null when nothing listens. */
@@ -85,15 +94,26 @@ function httpGet(url, timeoutMs = 2000) {
   });
 }
 
-function portAnswers(port) {
-  return new Promise((done) => {
-    const request = get({ host: HOST, port, path: '/', agent: false, timeout: 1000 }, (res) => {
-      res.resume();
-      done(true);
-    });
-    request.on('timeout', () => request.destroy());
-    // refused means free; anything else (a reset, a time-out) means something holds the port
-    request.on('error', (error) => done(error.code !== 'ECONNREFUSED'));
+function httpPost(url, body, timeoutMs = 30_000) {
+  return new Promise((done, fail) => {
+    const request = httpRequest(
+      url,
+      {
+        method: 'POST',
+        agent: false,
+        timeout: timeoutMs,
+        headers: { 'Content-Type': 'application/json' },
+      },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk) => (text += chunk));
+        response.on('end', () => done({ status: response.statusCode ?? 0, body: text }));
+      },
+    );
+    request.on('timeout', () => request.destroy(new Error(`no answer from ${url}`)));
+    request.on('error', fail);
+    request.end(JSON.stringify(body));
   });
 }
 
@@ -165,25 +185,75 @@ async function stopGroups(pgids) {
     await sleep(100);
     left = left.filter((pgid) => groupMembers(pgid).length > 0);
   }
+  for (const pgid of pgids) release(pgid);
   return forced;
+}
+
+/** Socket inodes listening on `port` (any local address), from /proc/net; null without /proc. */
+function listeningInodes(port) {
+  if (!hasProc) return null;
+  const inodes = new Set();
+  const hexPort = port.toString(16).toUpperCase().padStart(4, '0');
+  for (const table of ['/proc/net/tcp', '/proc/net/tcp6']) {
+    let text = '';
+    try {
+      text = readFileSync(table, 'utf8');
+    } catch {
+      continue;
+    }
+    for (const line of text.split('\n').slice(1)) {
+      const fields = line.trim().split(/\s+/);
+      // local address "ADDR:PORT", state 0A is LISTEN, inode in the tenth column
+      if (fields.length > 9 && fields[1].endsWith(`:${hexPort}`) && fields[3] === '0A') {
+        inodes.add(fields[9]);
+      }
+    }
+  }
+  return inodes;
+}
+
+/** Whether the socket listening on `port` belongs to a member of process group `pgid`. */
+function groupListensOn(pgid, port) {
+  const inodes = listeningInodes(port);
+  if (inodes === null) return true;
+  for (const pid of groupMembers(pgid)) {
+    let fds = [];
+    try {
+      fds = readdirSync(`/proc/${pid}/fd`);
+    } catch {
+      continue;
+    }
+    for (const fd of fds) {
+      try {
+        const target = readlinkSync(`/proc/${pid}/fd/${fd}`);
+        if (inodes.has(target.slice('socket:['.length, -1))) return true;
+      } catch {
+        // closed meanwhile
+      }
+    }
+  }
+  return false;
 }
 
 // a child that could not be spawned at all has no PID and no group
 const spawnedGroups = (handles) =>
   handles.map((handle) => handle.child.pid).filter((pid) => Number.isInteger(pid));
 
-function spawnLogged(name, command, args, options = {}) {
-  mkdirSync(LOG_DIR, { recursive: true });
-  const logPath = join(LOG_DIR, `${name}.log`);
+function spawnLogged(dir, name, command, args, options = {}) {
+  mkdirSync(dir, { recursive: true });
+  const logPath = join(dir, `${name}.log`);
   const fd = openSync(logPath, 'w');
   let child;
   try {
-    child = spawn(command, args, {
+    const spawnOptions = {
       cwd: options.cwd ?? ROOT,
       env: { ...process.env, ...options.env },
-      detached: true,
       stdio: ['ignore', fd, fd],
-    });
+    };
+    // from the command line they outlive it; from a runner they end with it
+    child = options.outlive
+      ? spawn(command, args, { ...spawnOptions, detached: true })
+      : spawnGroup(command, args, { ...spawnOptions, service: true });
   } finally {
     closeSync(fd);
   }
@@ -220,14 +290,15 @@ function logHint(logPath) {
   return hint.length > 240 ? `${hint.slice(0, 237)}...` : hint;
 }
 
-async function waitUntilReady(handle, url, isReady) {
+async function waitUntilReady(handle, port, url, isReady) {
   const deadline = Date.now() + READY_TIMEOUT_MS;
   for (;;) {
     if (handle.exit) {
       const hint = logHint(handle.logPath);
       throw new Error(`${handle.exit}${hint ? ` (${hint})` : ''}; see ${shown(handle.logPath)}`);
     }
-    const answer = await httpGet(url);
+    // only an answer from the process started for the port counts
+    const answer = groupListensOn(handle.child.pid, port) ? await httpGet(url) : null;
     if (answer && isReady(answer)) return;
     if (Date.now() >= deadline) {
       throw new Error(
@@ -240,8 +311,8 @@ async function waitUntilReady(handle, url, isReady) {
 
 // ---- configuration ---------------------------------------------------------------------------
 
-/** firebase.json with the chosen ports, in .emulators/ (firebase-tools reads paths beside it). */
-function writeFirebaseConfig(authPort, firestorePort) {
+/** firebase.json with the chosen ports, in the set's folder (firebase-tools reads paths beside it). */
+function writeFirebaseConfig(dir, authPort, firestorePort) {
   let config;
   try {
     config = JSON.parse(readFileSync(FIREBASE_JSON, 'utf8'));
@@ -257,15 +328,15 @@ function writeFirebaseConfig(authPort, firestorePort) {
       firestore: { ...emulators.firestore, host: HOST, port: firestorePort },
     },
   };
-  mkdirSync(LOG_DIR, { recursive: true });
+  mkdirSync(dir, { recursive: true });
   if (existsSync(RULES)) {
-    copyFileSync(RULES, join(LOG_DIR, 'firestore.rules'));
+    copyFileSync(RULES, join(dir, 'firestore.rules'));
     derived.firestore = { ...config.firestore, rules: 'firestore.rules' };
   }
-  writeFileSync(join(LOG_DIR, 'firebase.json'), `${JSON.stringify(derived, null, 2)}\n`);
+  writeFileSync(join(dir, 'firebase.json'), `${JSON.stringify(derived, null, 2)}\n`);
 }
 
-function firebaseArgs(only) {
+function firebaseArgs(only, extra = []) {
   return [
     FIREBASE_BIN,
     'emulators:start',
@@ -275,6 +346,7 @@ function firebaseArgs(only) {
     PROJECT_ID,
     '--config',
     'firebase.json',
+    ...extra,
   ];
 }
 
@@ -298,32 +370,92 @@ function javaRuns() {
   return !result.error && result.status === 0;
 }
 
-function spawnFirestore(port) {
+// ---- the data folder -------------------------------------------------------------------------
+
+const authData = (dataDir) => join(dataDir, 'auth');
+const firestoreData = (dataDir) => join(dataDir, 'firestore');
+
+/** Auth's import and export options: it imports only what an earlier run exported. */
+function authDataArgs(dataDir) {
+  if (!dataDir) return [];
+  const folder = authData(dataDir);
+  const imported = existsSync(join(folder, 'firebase-export-metadata.json'))
+    ? ['--import', folder]
+    : [];
+  return [...imported, '--export-on-exit', folder];
+}
+
+/** The metadata file of the Firestore export kept in the data folder, if any. */
+function firestoreExport(dataDir) {
+  const folder = firestoreData(dataDir);
+  try {
+    for (const entry of readdirSync(folder)) {
+      const meta = `${entry}.overall_export_metadata`;
+      if (existsSync(join(folder, entry, meta))) return join(folder, entry, meta);
+    }
+  } catch {
+    // nothing kept yet
+  }
+  return null;
+}
+
+/**
+ * Writes the running Firestore emulator's data into the data folder, in place of what was kept
+ * (Auth writes its own when it stops). A new export goes beside the old one and replaces it only
+ * once complete, so an interrupted export never loses the last good one.
+ */
+export async function exportFirestoreData({ url, dataDir }) {
+  const folder = firestoreData(dataDir);
+  const next = `${folder}.next`;
+  rmSync(next, { recursive: true, force: true });
+  mkdirSync(next, { recursive: true });
+  const answer = await httpPost(`${url}/emulator/v1/projects/${PROJECT_ID}:export`, {
+    database: `projects/${PROJECT_ID}/databases/(default)`,
+    export_directory: next,
+  });
+  if (answer.status !== 200) {
+    rmSync(next, { recursive: true, force: true });
+    throw new Error(`Firestore export answered ${answer.status}: ${answer.body.slice(0, 200)}`);
+  }
+  rmSync(folder, { recursive: true, force: true });
+  renameSync(next, folder);
+}
+
+function spawnFirestore(dir, port, { dataDir, outlive }) {
   const jar = findFirestoreJar();
   if (jar && existsSync(jar) && javaRuns()) {
-    return spawnLogged('firestore', 'java', [
-      '-Duser.language=en',
-      '-cp',
-      jar,
-      FIRESTORE_MAIN,
-      `--host=${HOST}`,
-      `--port=${port}`,
-      `--project_id=${PROJECT_ID}`,
-      `--rules=${RULES}`,
-    ]);
+    const seed = dataDir ? firestoreExport(dataDir) : null;
+    return spawnLogged(
+      dir,
+      'firestore',
+      'java',
+      [
+        '-Duser.language=en',
+        '-cp',
+        jar,
+        FIRESTORE_MAIN,
+        `--host=${HOST}`,
+        `--port=${port}`,
+        `--project_id=${PROJECT_ID}`,
+        `--rules=${RULES}`,
+        ...(seed ? [`--seed_from_export=${seed}`] : []),
+      ],
+      { outlive },
+    );
   }
-  return spawnLogged('firestore', process.execPath, firebaseArgs('firestore'), {
-    cwd: LOG_DIR,
+  return spawnLogged(dir, 'firestore', process.execPath, firebaseArgs('firestore'), {
+    cwd: dir,
     env: firebaseEnv,
+    outlive,
   });
 }
 
 // ---- the record ------------------------------------------------------------------------------
 
-function readRecord() {
+function readRecord(pidFile) {
   let text;
   try {
-    text = readFileSync(PID_FILE, 'utf8');
+    text = readFileSync(pidFile, 'utf8');
   } catch (error) {
     if (error.code === 'ENOENT') return null;
     throw error;
@@ -358,15 +490,29 @@ function stillOurs(name, pid) {
     : command.includes('emulators:start');
 }
 
+/** The record of set `set` (PIDs, ports, addresses), or null when none is running. */
+export function emulatorRecord(set = 'test') {
+  return readRecord(stateOf(set).pidFile);
+}
+
 // ---- start and stop --------------------------------------------------------------------------
 
-export async function startEmulators() {
-  const authPort = portSetting('FIREBASE_AUTH_PORT', process.env.FIREBASE_AUTH_PORT, 9099);
-  const firestorePort = portSetting('FIRESTORE_PORT', process.env.FIRESTORE_PORT, 8080);
-  if (authPort === firestorePort)
-    throw new Error('FIREBASE_AUTH_PORT and FIRESTORE_PORT are the same');
+/**
+ * Starts Auth and Firestore for set `set` ("demo" or "test") on the given ports. `dataDir` keeps
+ * their data between runs; `outlive` leaves them running after this process ends (the command
+ * line's `start`).
+ */
+export async function startEmulators({
+  set = 'test',
+  authPort,
+  firestorePort,
+  dataDir = null,
+  outlive = false,
+} = {}) {
+  const { dir, pidFile } = stateOf(set);
+  if (authPort === firestorePort) throw new Error('the Auth and Firestore ports are the same');
 
-  const running = recordedEntries(readRecord()).filter(([name, entry]) =>
+  const running = recordedEntries(readRecord(pidFile)).filter(([name, entry]) =>
     stillOurs(name, entry.pid),
   );
   if (running.length > 0) {
@@ -375,25 +521,34 @@ export async function startEmulators() {
       `emulators already running (${list}); run "node tools/emulators.mjs stop" first`,
     );
   }
-  rmSync(PID_FILE, { force: true });
+  rmSync(pidFile, { force: true });
   if (!existsSync(FIREBASE_BIN)) throw new Error(`${shown(FIREBASE_BIN)} is missing; run npm ci`);
-  if (await portAnswers(authPort)) throw new Error(`port ${authPort} (Auth) is already in use`);
-  writeFirebaseConfig(authPort, firestorePort);
+  if (await portTaken(authPort)) throw new Error(`port ${authPort} (Auth) is already in use`);
+  if (await portTaken(firestorePort)) {
+    throw new Error(`port ${firestorePort} (Firestore) is already in use`);
+  }
+  writeFirebaseConfig(dir, authPort, firestorePort);
+  if (dataDir) mkdirSync(dataDir, { recursive: true });
 
-  const auth = spawnLogged('auth', process.execPath, firebaseArgs('auth'), {
-    cwd: LOG_DIR,
-    env: firebaseEnv,
-  });
+  const auth = spawnLogged(
+    dir,
+    'auth',
+    process.execPath,
+    firebaseArgs('auth', authDataArgs(dataDir)),
+    {
+      cwd: dir,
+      env: firebaseEnv,
+      outlive,
+    },
+  );
   const started = [auth];
 
   let firestore = null;
   let firestoreError = null;
   if (!existsSync(RULES)) {
     firestoreError = `${shown(RULES)} not found`;
-  } else if (await portAnswers(firestorePort)) {
-    firestoreError = `port ${firestorePort} is already in use`;
   } else {
-    firestore = spawnFirestore(firestorePort);
+    firestore = spawnFirestore(dir, firestorePort, { dataDir, outlive });
     started.push(firestore);
   }
 
@@ -405,9 +560,14 @@ export async function startEmulators() {
     const authUrl = `http://${HOST}:${authPort}`;
     const firestoreUrl = `http://${HOST}:${firestorePort}`;
     const [authResult, firestoreResult] = await Promise.allSettled([
-      waitUntilReady(auth, `${authUrl}/`, (answer) => answer.status === 200),
+      waitUntilReady(auth, authPort, `${authUrl}/`, (answer) => answer.status === 200),
       firestore
-        ? waitUntilReady(firestore, `${firestoreUrl}/`, (answer) => answer.body.trim() === 'Ok')
+        ? waitUntilReady(
+            firestore,
+            firestorePort,
+            `${firestoreUrl}/`,
+            (answer) => answer.body.trim() === 'Ok',
+          )
         : Promise.resolve(),
     ]);
     if (authResult.status === 'rejected') {
@@ -433,8 +593,8 @@ export async function startEmulators() {
       };
     }
     writeFileSync(
-      PID_FILE,
-      `${JSON.stringify({ projectId: PROJECT_ID, startedAt: new Date().toISOString(), emulators }, null, 2)}\n`,
+      pidFile,
+      `${JSON.stringify({ projectId: PROJECT_ID, startedAt: new Date().toISOString(), dataDir, emulators }, null, 2)}\n`,
     );
     return {
       auth: { pid: emulators.auth.pid, port: authPort, url: authUrl },
@@ -448,8 +608,10 @@ export async function startEmulators() {
   }
 }
 
-export async function stopEmulators() {
-  const record = readRecord();
+/** Stops set `set`; with a data folder, Firestore's data is written to it first. */
+export async function stopEmulators(set = 'test') {
+  const { pidFile } = stateOf(set);
+  const record = readRecord(pidFile);
   if (record === null) return [];
   const entries = recordedEntries(record);
   const ours = [];
@@ -461,14 +623,22 @@ export async function stopEmulators() {
       // the PID was reused by another program: leave it alone
       stopped.push({ name, pid: entry.pid, state: 'not an emulator any more, left alone' });
     } else {
-      ours.push([name, entry.pid]);
+      ours.push([name, entry.pid, entry]);
+    }
+  }
+  const firestore = ours.find(([name]) => name === 'firestore');
+  if (record.dataDir && firestore) {
+    try {
+      await exportFirestoreData({ url: firestore[2].url, dataDir: record.dataDir });
+    } catch (error) {
+      console.error(`The Firestore data could not be kept: ${error.message}`);
     }
   }
   const forced = await stopGroups(ours.map(([, pid]) => pid));
   for (const [name, pid] of ours) {
     stopped.push({ name, pid, state: forced.has(pid) ? 'killed after 10 s' : 'stopped' });
   }
-  rmSync(PID_FILE, { force: true });
+  rmSync(pidFile, { force: true });
   return stopped;
 }
 
@@ -486,7 +656,13 @@ async function main(command) {
     process.once('SIGTERM', onSignal);
     let result;
     try {
-      result = await startEmulators();
+      const { ports } = portSet('test');
+      result = await startEmulators({
+        set: 'test',
+        authPort: ports.auth,
+        firestorePort: ports.firestore,
+        outlive: true,
+      });
     } catch (error) {
       if (!interrupted) console.error(error.message);
       return 1;
@@ -504,7 +680,7 @@ async function main(command) {
     return 3;
   }
   if (command === 'stop') {
-    const stopped = await stopEmulators();
+    const stopped = await stopEmulators('test');
     if (stopped.length === 0) console.log('No emulators recorded');
     for (const { name, pid, state } of stopped)
       console.log(`${name} emulator (pid ${pid}): ${state}`);

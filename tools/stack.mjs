@@ -1,126 +1,158 @@
 // Starts and stops what the demo and the tests run against: the Firebase emulators, the demo
 // catalogue service and, for the browser, the exported web build. Everything listens on
-// 127.0.0.1, and only what was started here is stopped.
-import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+// 127.0.0.1 on the ports of one port set (tools/portSets.mjs), only what was started here is
+// stopped, and all of it ends when the runner ends (tools/lifecycle.mjs).
+import { createWriteStream, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { unresolvedModuleWarnings } from './bundleWarnings.mjs';
 import { startCatalogueServer } from './catalogueServer.mjs';
 import { startEmulators, stopEmulators } from './emulators.mjs';
+import { onShutdown, spawnGroup } from './lifecycle.mjs';
+import { readEnvFile } from './portSets.mjs';
 import { startWebServer } from './webServer.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The settings of the embedded default backend (tools/demo.env), as environment variables. */
 export function demoEnv() {
-  const env = {};
-  for (const line of readFileSync(join(root, 'tools', 'demo.env'), 'utf8').split('\n')) {
-    const match = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
-    if (match) env[match[1]] = match[2];
-  }
-  return env;
+  return readEnvFile('demo.env');
 }
 
 /**
- * Runs a command in the project folder, its output shown; resolves to its exit code. It never
- * blocks this process, which may be serving the catalogue and the web build meanwhile.
+ * Runs a command in the project folder; resolves to its exit code. Its output is shown, or, with
+ * `log` (a file path), written there only. It never blocks this process, which may be serving
+ * the catalogue and the web build meanwhile, and it ends with this process.
  */
-export function run(command, args, env = {}) {
+export function run(command, args, env = {}, { log } = {}) {
   return new Promise((done) => {
-    const child = spawn(command, args, {
+    const file = log ? createWriteStream(log) : null;
+    const child = spawnGroup(command, args, {
       cwd: root,
-      stdio: 'inherit',
+      stdio: ['ignore', file ? 'pipe' : 'inherit', file ? 'pipe' : 'inherit'],
       env: { ...process.env, ...env },
     });
-    child.on('error', () => done(1));
-    child.on('exit', (code) => done(code ?? 1));
+    if (file) {
+      child.stdout.pipe(file, { end: false });
+      child.stderr.pipe(file, { end: false });
+    }
+    const finish = (code) => {
+      if (file) file.end(() => done(code));
+      else done(code);
+    };
+    child.on('error', () => finish(1));
+    child.on('close', (code) => finish(code ?? 1));
   });
 }
 
-/** Builds the web app with the given settings into dist/. */
-export function exportWeb(env) {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    ...env,
-    EXPO_OFFLINE: '1',
-  });
+/** Builds the web app with the given settings into `outputDir` (every build clears the cache). */
+export function exportWeb(env, { outputDir = 'dist', log } = {}) {
+  return run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    { ...env, EXPO_OFFLINE: '1' },
+    { log },
+  );
 }
 
 /**
  * Bundles the Android app into a throw-away folder: proof that the native-only modules build.
- * A warning about a module that could not be resolved properly fails it too.
+ * A warning about a module that could not be resolved properly fails it too. Its output goes to
+ * `log` when given (the bundler's output is kept there to be read for those warnings).
  */
-export function exportAndroid(env, outputDir) {
-  return new Promise((done) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'android', '--output-dir', outputDir],
-      {
-        cwd: root,
-        stdio: ['inherit', 'pipe', 'pipe'],
-        env: { ...process.env, ...env, EXPO_OFFLINE: '1' },
-      },
-    );
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      process.stdout.write(chunk);
-    });
-    child.stderr.on('data', (chunk) => {
-      output += chunk;
-      process.stderr.write(chunk);
-    });
-    child.on('error', () => done(1));
-    child.on('close', (code) => {
-      const warnings = unresolvedModuleWarnings(output);
-      for (const warning of warnings) console.error(`android bundle: ${warning}`);
-      done(code === 0 && warnings.length === 0 ? 0 : 1);
-    });
-  });
+export async function exportAndroid(env, outputDir, { log } = {}) {
+  const file = log ?? join(tmpdir(), `velmaro-android-export-${process.pid}.log`);
+  const code = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', outputDir],
+    { ...env, EXPO_OFFLINE: '1' },
+    { log: file },
+  );
+  const output = readFileSync(file, 'utf8');
+  if (!log) process.stdout.write(output);
+  const warnings = unresolvedModuleWarnings(output);
+  for (const warning of warnings) console.error(`android bundle: ${warning}`);
+  return code === 0 && warnings.length === 0 ? 0 : 1;
+}
+
+/** A listen error as one line naming the port and the service. */
+function listenFailure(error, port, service) {
+  return error.code === 'EADDRINUSE'
+    ? new Error(`port ${port} (${service}) is already in use`)
+    : error;
 }
 
 /**
- * Starts the emulators and the catalogue service (and the web server when `web` is given).
- * Resolves to { firestore: boolean, webUrl, stop() }; stop() is safe to call twice.
+ * Starts the emulators and the catalogue service of port set `set` (and the web server on the
+ * set's web port, serving `web.root`, when `web` is given). `dataDir` keeps the emulators' data
+ * between runs. Resolves to { firestore, firestoreError, emulators, webUrl, stop() }; stop() is
+ * safe to call twice and also runs on Ctrl-C, SIGTERM and SIGHUP.
  */
-export async function startStack({ web } = {}) {
+export async function startStack({ set, web, dataDir = null }) {
   const stops = [];
-  const stop = async () => {
-    while (stops.length > 0) {
-      const next = stops.pop();
-      try {
-        await next();
-      } catch (error) {
-        console.error(`could not stop a service: ${error.message}`);
+  let stopping = null;
+  const stop = () => {
+    stopping ??= (async () => {
+      while (stops.length > 0) {
+        const next = stops.pop();
+        try {
+          await next();
+        } catch (error) {
+          console.error(`could not stop a service: ${error.message}`);
+        }
       }
-    }
+    })();
+    return stopping;
   };
-  const onSignal = () => {
-    void stop().finally(() => process.exit(130));
-  };
-  process.once('SIGINT', onSignal);
-  process.once('SIGTERM', onSignal);
+  const forget = onShutdown(stop);
   try {
-    const emulators = await startEmulators();
-    stops.push(() => stopEmulators());
-    const catalogueUrl = new URL(demoEnv().EXPO_PUBLIC_CATALOGUE_BASE_URL);
-    const catalogue = await startCatalogueServer({ port: Number(catalogueUrl.port) });
+    const emulators = await startEmulators({
+      set: set.name,
+      authPort: set.ports.auth,
+      firestorePort: set.ports.firestore,
+      dataDir,
+    });
+    stops.push(() => stopEmulators(set.name));
+    const catalogue = await startCatalogueServer({ port: set.ports.catalogue }).catch((error) => {
+      throw listenFailure(error, set.ports.catalogue, 'catalogue service');
+    });
     stops.push(() => catalogue.close());
     let webUrl;
     if (web) {
-      const server = await startWebServer({ root: join(root, 'dist'), port: web.port });
+      const server = await startWebServer({
+        root: join(root, web.root ?? 'dist'),
+        port: set.ports.web,
+      }).catch((error) => {
+        throw listenFailure(error, set.ports.web, 'web server');
+      });
       stops.push(() => server.close());
       webUrl = server.url;
     }
     return {
       firestore: emulators.firestore !== null,
       firestoreError: emulators.firestoreError,
+      emulators,
       webUrl,
-      stop,
+      stop: async () => {
+        await stop();
+        forget();
+      },
     };
   } catch (error) {
     await stop();
+    forget();
     throw error;
   }
+}
+
+/** What the test suites are told about the running emulators (the PIDs let a test pause one). */
+export function emulatorProcessEnv(emulators) {
+  return {
+    VELMARO_AUTH_EMULATOR_PID: String(emulators.auth.pid),
+    ...(emulators.firestore
+      ? { VELMARO_FIRESTORE_EMULATOR_PID: String(emulators.firestore.pid) }
+      : {}),
+  };
 }

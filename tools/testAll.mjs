@@ -1,79 +1,91 @@
 // Every test, on a fresh machine: lint, formatting and types; the Android bundle and the web
-// build are exported; then the emulators and the demo catalogue start, the component, unit and
-// contract suites run, and the browser journeys run against the web build. Everything started here is stopped, pass or fail.
+// build are exported; then the emulators and the demo catalogue start on the tests' own ports
+// (from empty data), the component, unit and contract suites run, and the browser journeys run
+// against the web build. Everything started here is stopped, pass or fail, however this ends.
+//
+//   npm test [-- --verbose]   one line a step; --verbose shows every step's output as it comes
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { demoEnv, exportAndroid, exportWeb, run, startStack } from './stack.mjs';
+import { shutdown } from './lifecycle.mjs';
+import { portSetOrExit } from './portSets.mjs';
+import { emulatorProcessEnv, exportAndroid, exportWeb, root, run, startStack } from './stack.mjs';
+import { createSteps } from './steps.mjs';
 
-const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8091);
-const failures = [];
-const step = (name, code) => {
-  if (code !== 0) failures.push(name);
-};
+const set = await portSetOrExit('test');
+const { step, finish } = createSteps(root, { verbose: process.argv.includes('--verbose') });
+const WEB_BUILD = join('dist', 'test');
 
-step('system packages', await run('bash', ['tools/installSystemPackages.sh']));
-step('lint', await run('npx', ['eslint', '.', '--max-warnings', '0']));
-step('format', await run('npx', ['prettier', '--check', '.']));
-step('typecheck', await run('npx', ['tsc', '--noEmit']));
+await step('system packages', (log) =>
+  run('bash', ['tools/installSystemPackages.sh'], {}, { log }),
+);
+await step('lint', (log) => run('npx', ['eslint', '.', '--max-warnings', '0'], {}, { log }));
+await step('format', (log) => run('npx', ['prettier', '--check', '.'], {}, { log }));
+await step('typecheck', (log) => run('npx', ['tsc', '--noEmit'], {}, { log }));
 
-const env = demoEnv();
-const androidDir = mkdtempSync(join(tmpdir(), 'velmaro-android-'));
-step('android bundle', await exportAndroid(env, androidDir));
-rmSync(androidDir, { recursive: true, force: true });
+await step('android bundle', async (log) => {
+  const androidDir = mkdtempSync(join(tmpdir(), 'velmaro-android-'));
+  try {
+    return await exportAndroid(set.env, androidDir, { log });
+  } finally {
+    rmSync(androidDir, { recursive: true, force: true });
+  }
+});
 // the native project is generated in a copy of the project and checked; every native module
 // must be the version the SDK expects
-step('android project', await run('node', ['tools/androidProject.mjs']));
-step(
-  'native module versions',
-  await run('npx', ['expo', 'install', '--check'], { EXPO_OFFLINE: '1' }),
+await step('android project', (log) => run('node', ['tools/androidProject.mjs'], {}, { log }));
+await step('native module versions', (log) =>
+  run('npx', ['expo', 'install', '--check'], { EXPO_OFFLINE: '1' }, { log }),
 );
-const exported = (await exportWeb(env)) === 0;
-step('web export', exported ? 0 : 1);
-if (exported) step('byte budget', await run('node', ['tools/byteBudget.mjs']));
+// the build inlines the settings: it is built against the tests' ports
+const exported = await step('web export', (log) =>
+  exportWeb(set.env, { outputDir: WEB_BUILD, log }),
+);
+if (exported) {
+  await step('byte budget', (log) => run('node', ['tools/byteBudget.mjs', WEB_BUILD], {}, { log }));
+}
 
-const stack = await startStack({ web: { port: WEB_PORT } });
-try {
-  const withFirestore = stack.firestore ? { VELMARO_EMULATORS: '1' } : {};
+// the unit and component tests talk to no backend: they keep the settings of test/env.ts
+// (half the cores: the machine is shared, and a worker per core can run it out of memory)
+await step('unit and component tests', (log) =>
+  run('npx', ['jest', '--selectProjects', 'app', '--ci', '--maxWorkers=50%'], {}, { log }),
+);
+await step('unit and component tests on Android', (log) =>
+  run('npx', ['jest', '--selectProjects', 'android', '--ci', '--maxWorkers=50%'], {}, { log }),
+);
+
+let stack = null;
+await step('start the emulators and the catalogue', async () => {
+  stack = await startStack({ set, web: { root: WEB_BUILD } });
   if (!stack.firestore) {
     console.error(
       `\n!!! Firestore emulator unavailable (${stack.firestoreError}): the emulator and browser suites are SKIPPED.\n`,
     );
   }
-  step(
-    'unit and component tests',
-    await run('npx', ['jest', '--selectProjects', 'app', '--ci'], { ...withFirestore }),
+  return 0;
+});
+if (stack?.firestore) {
+  const suiteEnv = { ...set.env, VELMARO_EMULATORS: '1', ...emulatorProcessEnv(stack.emulators) };
+  await step('emulator tests', (log) =>
+    // the Firebase SDK keeps its connections open after a file's last test
+    run(
+      'npx',
+      ['jest', '--selectProjects', 'emulator', '--ci', '--runInBand', '--forceExit'],
+      suiteEnv,
+      { log },
+    ),
   );
-  step(
-    'unit and component tests on Android',
-    await run('npx', ['jest', '--selectProjects', 'android', '--ci'], { ...withFirestore }),
-  );
-  if (stack.firestore) {
-    step(
-      'emulator tests',
-      // the Firebase SDK keeps its connections open after a file's last test
-      await run(
+  if (exported) {
+    await step('browser journeys', (log) =>
+      run(
         'npx',
-        ['jest', '--selectProjects', 'emulator', '--ci', '--runInBand', '--forceExit'],
-        withFirestore,
+        ['jest', '--selectProjects', 'e2e', '--ci', '--runInBand'],
+        { ...suiteEnv, E2E_BASE_URL: stack.webUrl },
+        { log },
       ),
     );
-    if (exported)
-      step(
-        'browser journeys',
-        await run('npx', ['jest', '--selectProjects', 'e2e', '--ci', '--runInBand'], {
-          ...withFirestore,
-          E2E_BASE_URL: stack.webUrl,
-        }),
-      );
   }
-} finally {
-  await stack.stop();
 }
-
-if (failures.length > 0) {
-  console.error(`\nFAILED: ${failures.join(', ')}`);
-  process.exit(1);
-}
-console.log('\nAll checks and tests passed.');
+await shutdown();
+process.exit(finish());

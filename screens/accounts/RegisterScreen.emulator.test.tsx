@@ -13,6 +13,7 @@ import {
 import { settings } from '../../services/settings';
 import { describeOnEmulators } from '../../test/emulatorsAvailable';
 import { routeNames } from '../../test/navigationState';
+import { slow } from '../../test/renderAppOnEmulators';
 import { uniqueEmail } from '../../test/uniqueEmail';
 
 /** The user record as the store itself holds it, read past the rules and any client cache. */
@@ -42,7 +43,7 @@ function signedInUser(): Promise<AccountUser | null> {
 
 async function openRegister() {
   render(<App />);
-  await screen.findByText('Create account on Velmaro', {}, { timeout: 10000 });
+  await screen.findByText('Create account on Velmaro', {}, slow);
   expect(routeNames()).toEqual(['Register']);
 }
 
@@ -71,10 +72,10 @@ describeOnEmulators('register screen on the emulators', () => {
     expect(screen.getByPlaceholderText('Email ID').props.value).toBe(typed.toLowerCase());
     await user.press(screen.getByRole('button', { name: 'Register' }));
 
-    await screen.findByTestId('screen-HomeScreens', {}, { timeout: 10000 });
+    await screen.findByTestId('screen-HomeScreens', {}, slow);
     expect(routeNames()).toEqual(['Navigation']);
     await waitFor(() => expect(toastsWith(showToast, 'Account created.')).toHaveLength(1), {
-      timeout: 10000,
+      ...slow,
     });
     expect(toastsWith(showToast, 'Account created.')).toEqual([['Account created.', 'long']]);
 
@@ -95,7 +96,7 @@ describeOnEmulators('register screen on the emulators', () => {
     await user.press(screen.getByRole('button', { name: 'Register' }));
 
     const text = 'User already exist, Kindly login kutte.';
-    await waitFor(() => expect(toastsWith(showToast, text)).toHaveLength(1), { timeout: 10000 });
+    await waitFor(() => expect(toastsWith(showToast, text)).toHaveLength(1), slow);
     expect(showToast.mock.calls).toEqual([[text, 'long']]);
     expect(screen.queryByTestId('busy-spinner')).toBeNull();
     expect(routeNames()).toEqual(['Register']);
