@@ -2,6 +2,7 @@ import Ionicons from '../../app/icons/Ionicons';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/colors';
+import { pickFields } from '../../app/pickFields';
 import { showToast } from '../../app/toast';
 import { useGoTo } from '../../app/useGoTo';
 import type { Product } from '../../services/catalogue';
@@ -15,11 +16,22 @@ import { useProductList } from './useProductList';
 // measured once, at start-up
 const cellWidth = Dimensions.get('window').width / 2;
 
+// what a featured cell draws
+const fields = [
+  '_id',
+  'productImage',
+  'productName',
+  'productLongDesc',
+  'productStock',
+  'popularity',
+] as const;
+type Shown = Pick<Product, (typeof fields)[number]>;
+
 function reportFailure(error: unknown): void {
   showToast(errorMessage(error), 'short');
 }
 
-function FeaturedCell({ product }: { product: Product }) {
+function FeaturedCell({ product }: { product: Shown }) {
   const goTo = useGoTo();
   const { _id: id, productName, productLongDesc, productStock, popularity } = product;
   const price = featuredPriceLine(productStock);
@@ -55,12 +67,17 @@ function FeaturedCell({ product }: { product: Product }) {
 
 /** A Home section: its header and a two-column grid of the products after `start`. */
 export function FeaturedItemsSection({ title, start }: { title: string; start: string }) {
-  const products = useProductList(reportFailure);
+  // of the whole list only the window shown is kept, in the drawn fields
+  const shown = useProductList(
+    (list) => positionWindow(list, start).map((product) => pickFields(product, fields)),
+    [],
+    reportFailure,
+  );
   return (
     <View>
       <SectionHeader title={title} />
       <View style={styles.grid} testID="featured-grid">
-        {positionWindow(products, start).map((product, place) => (
+        {shown.map((product, place) => (
           <FeaturedCell key={place} product={product} />
         ))}
       </View>

@@ -1,5 +1,5 @@
 import type { Product } from '../../services/catalogue';
-import { optionProducts, sameOption } from './optionProducts';
+import { headsOf, optionHeads, optionProducts, sameOption } from './optionProducts';
 
 describe('sameOption', () => {
   test.each([
@@ -47,5 +47,40 @@ describe('optionProducts', () => {
   test('elements that are not records are passed over, and do not use up the seven', () => {
     const holed = [null, of(1, 'a'), null, ...Array.from({ length: 7 }, (_, i) => of(1, `b${i}`))];
     expect(names(optionProducts(holed, 1))).toEqual(['a', 'b0', 'b1', 'b2', 'b3', 'b4', 'b5']);
+  });
+});
+
+describe('optionHeads', () => {
+  const of = (optionId: Product['optionId'], name: string): Product => ({
+    optionId,
+    productName: name,
+  });
+  const products = [
+    of('', 'empty text'),
+    null,
+    ...Array.from({ length: 9 }, (_, i) => of(1, `one-${i}`)),
+    of('3', 'text three'),
+    null,
+    of(3, 'number three'),
+    of(undefined, 'no option'),
+    of(1, 'one late'),
+    of('1', 'text one'),
+  ];
+
+  test.each([1, '1', 3, '3', '', 2, 'undefined', undefined])(
+    'selection %p gives what optionProducts gives',
+    (selection) => {
+      expect(headsOf(optionHeads(products), selection)).toEqual(
+        optionProducts(products, selection),
+      );
+    },
+  );
+
+  test('keeps no more than seven products of any option', () => {
+    const heads = optionHeads(Array.from({ length: 10000 }, (_, i) => of(i % 3, `p${i}`)));
+    expect([...heads.values()].map((head) => head.length)).toEqual([7, 7, 7]);
+    expect(headsOf(heads, 2).map((product) => product.productName)).toEqual(
+      [2, 5, 8, 11, 14, 17, 20].map((i) => `p${i}`),
+    );
   });
 });

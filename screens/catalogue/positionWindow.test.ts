@@ -18,6 +18,9 @@ describe('positionWindow', () => {
     ['an empty list', 0, '12', []],
     ['"0" skips the first product', 12, '0', range(1, 8)],
     ['a start that holds no number', 66, 'twelve', []],
+    ['"-5": the positions before 4', 66, '-5', range(0, 3)],
+    ['"-9": none', 66, '-9', []],
+    ['10,000 products, "42": positions 43 to 50', 10000, '42', range(43, 50)],
   ])('%s', (_case, length, start, positions) => {
     expect(positionWindow(list(length), start)).toEqual(positions);
   });

@@ -4,10 +4,13 @@ export const WINDOW_SIZE = 8;
 /**
  * The products a Home section shows: those at the positions i with s < i < s + 9, in list
  * order, where s is the whole number written in `start`. A `start` that holds no number shows
- * nothing. An element that is not a record (null) keeps its position but shows nothing.
+ * nothing. An element that is not a record (null) keeps its position but shows nothing. Only
+ * the window is visited, however long the list.
  */
 export function positionWindow<T>(list: readonly (T | null)[], start: string): T[] {
   const s = Number.parseInt(start, 10);
   if (!Number.isFinite(s) || !Array.isArray(list)) return [];
-  return list.filter((item, i): item is T => s < i && i < s + WINDOW_SIZE + 1 && item !== null);
+  return list
+    .slice(Math.max(0, s + 1), Math.max(0, s + WINDOW_SIZE + 1))
+    .filter((item): item is T => item !== null);
 }

@@ -3,16 +3,25 @@ import { useEffect, useRef, useState } from 'react';
 import { fetchProductPositions, type Product } from '../../services/catalogue';
 
 /**
- * The catalogue's product list with every element in its place (null where it is not a record,
- * so positions still count it), requested once at the first draw and kept for the life of the
- * caller; a failure leaves the list empty and goes to the `onFailure` of the first draw, the
- * draw that sent the request. Nothing is retried.
+ * What the caller keeps of the catalogue's product list, requested once at the first draw and
+ * kept for the life of the caller. `keep` gets the list with every element in its place (null
+ * where it is not a record, so positions still count it) when it arrives and picks what the
+ * caller draws; the rest is dropped at once. A failure keeps `empty` and goes to the `onFailure`
+ * of the first draw, the draw that sent the request. Nothing is retried.
  */
-export function useProductList(onFailure: (error: unknown) => void): (Product | null)[] {
-  const [products, setProducts] = useState<(Product | null)[]>([]);
-  const report = useRef(onFailure);
+export function useProductList<Kept>(
+  keep: (products: (Product | null)[]) => Kept,
+  empty: Kept,
+  onFailure: (error: unknown) => void,
+): Kept {
+  const [kept, setKept] = useState<Kept>(empty);
+  const first = useRef({ keep, onFailure });
   useEffect(() => {
-    fetchProductPositions().then(setProducts, (error: unknown) => report.current(error));
+    const { keep: pick, onFailure: report } = first.current;
+    fetchProductPositions().then(
+      (products) => setKept(() => pick(products)),
+      (error: unknown) => report(error),
+    );
   }, []);
-  return products;
+  return kept;
 }
