@@ -16,11 +16,11 @@ import { colors } from '../../app/colors';
 import { FullScreenLoading } from '../../app/FullScreenLoading';
 import { showToast } from '../../app/toast';
 import { useGoTo } from '../../app/useGoTo';
-import { fetchProductList, type Product } from '../../services/catalogue';
+import { fetchProductList } from '../../services/catalogue';
 import { errorMessage } from '../../services/serviceError';
 import { FilterSheet } from './FilterSheet';
 import { filterSheetReducer, initialFilterSheetState } from './filterSheetState';
-import { SHOP_CELL_HEIGHT, ShopCell } from './ShopCell';
+import { SHOP_CELL_HEIGHT, ShopCell, toShopProduct, type ShopProduct } from './ShopCell';
 import { SortSheet } from './SortSheet';
 
 const BAR_HEIGHT = 50;
@@ -32,7 +32,7 @@ const rowLayout = (_: unknown, index: number) => ({
   index,
 });
 
-const keyOf = (product: Product, index: number) => `${String(product._id)}-${index}`;
+const keyOf = (product: ShopProduct, index: number) => `${String(product._id)}-${index}`;
 
 /**
  * The listing: every product of the catalogue in its order, whatever the route's title and
@@ -41,7 +41,7 @@ const keyOf = (product: Product, index: number) => `${String(product._id)}-${ind
 export function Shop() {
   const goTo = useGoTo();
   const { width } = useWindowDimensions();
-  const [products, setProducts] = useState<Product[]>([]);
+  const [products, setProducts] = useState<ShopProduct[]>([]);
   const [loading, setLoading] = useState(true);
   const [filter, dispatchFilter] = useReducer(filterSheetReducer, initialFilterSheetState);
   const sortSheet = useRef<BottomSheet>(null);
@@ -51,7 +51,11 @@ export function Shop() {
   const fetchProducts = useCallback(
     () =>
       fetchProductList()
-        .then(setProducts, (error: unknown) => showToast(errorMessage(error), 'short'))
+        .then(
+          // each record kept in the fields a cell draws; the whole records go at once
+          (list) => setProducts(list.map(toShopProduct)),
+          (error: unknown) => showToast(errorMessage(error), 'short'),
+        )
         .finally(() => setLoading(false)),
     [],
   );
@@ -62,11 +66,12 @@ export function Shop() {
   }, [fetchProducts]);
 
   const openProduct = useCallback(
-    (product: Product) => goTo('Product', { title: product.productName, pId: product._id ?? '' }),
+    (product: ShopProduct) =>
+      goTo('Product', { title: product.productName, pId: product._id ?? '' }),
     [goTo],
   );
   const cellWidth = width / 2;
-  const renderCell = useCallback<ListRenderItem<Product>>(
+  const renderCell = useCallback<ListRenderItem<ShopProduct>>(
     ({ item }) => <ShopCell product={item} width={cellWidth} onOpen={openProduct} />,
     [cellWidth, openProduct],
   );

@@ -4,7 +4,21 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/colors';
 import { priceLine } from '../../app/priceLine';
+import { pickFields } from '../../app/pickFields';
 import type { Product } from '../../services/catalogue';
+
+/** What a listing cell draws, and all the listing keeps of each record. */
+export const SHOP_CELL_FIELDS = [
+  '_id',
+  'productName',
+  'productLongDesc',
+  'productPrice',
+  'productStock',
+] as const;
+export type ShopProduct = Pick<Product, (typeof SHOP_CELL_FIELDS)[number]>;
+
+export const toShopProduct = (product: Product): ShopProduct =>
+  pickFields(product, SHOP_CELL_FIELDS);
 
 const shirt = require('../../images/apparels/shirt1.jpg');
 
@@ -12,9 +26,9 @@ const shirt = require('../../images/apparels/shirt1.jpg');
 export const SHOP_CELL_HEIGHT = 300;
 
 type Props = {
-  product: Product;
+  product: ShopProduct;
   width: number;
-  onOpen: (product: Product) => void;
+  onOpen: (product: ShopProduct) => void;
 };
 
 /** One product of the listing: the shirt picture, name, description, price line and rating. */
