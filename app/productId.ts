@@ -20,9 +20,16 @@ export function productIdForms(id: ProductId): ProductId[] {
 }
 
 /** A record that carries an identifier, so a screen can open or remove it by that identifier. */
-export type IdentifiedProduct = Product & { _id: ProductId };
+export type IdentifiedProduct<Shown extends Pick<Product, '_id'> = Product> = Shown & {
+  _id: ProductId;
+};
 
 /** Every record whose `_id` names `id` (text and number alike), in the catalogue's order. */
-export function productsWithId(products: readonly Product[], id: unknown): IdentifiedProduct[] {
-  return products.filter((product): product is IdentifiedProduct => sameProductId(product._id, id));
+export function productsWithId<Shown extends Pick<Product, '_id'>>(
+  products: readonly Shown[],
+  id: unknown,
+): IdentifiedProduct<Shown>[] {
+  return products.filter((product): product is IdentifiedProduct<Shown> =>
+    sameProductId(product._id, id),
+  );
 }

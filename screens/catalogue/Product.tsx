@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../app/colors';
@@ -9,11 +9,7 @@ import { productIdForms, productsWithId, sameProductId } from '../../app/product
 import { showToast } from '../../app/toast';
 import { useAccountListener } from '../../app/useAccountListener';
 import { useGoTo } from '../../app/useGoTo';
-import {
-  fetchProductList,
-  type ProductId,
-  type Product as ProductRecord,
-} from '../../services/catalogue';
+import { fetchProductList, type ProductId } from '../../services/catalogue';
 import {
   deleteWishlistEntry,
   queryBasket,
@@ -25,7 +21,7 @@ import {
 } from '../../services/customerRecords';
 import { errorMessage } from '../../services/serviceError';
 import { BarButton } from './BarButton';
-import { ProductDetails } from './ProductDetails';
+import { ProductDetails, toPageProduct, type PageProduct } from './ProductDetails';
 import { useMark, type Mark } from './useMark';
 
 const BAR_HEIGHT = 50;
@@ -78,7 +74,9 @@ function afterWrite(write: Promise<void>, recheck: () => void, doneText: string)
 export function Product() {
   const { pId } = useRoute<RouteProp<MainStackParamList, 'Product'>>().params;
   const goTo = useGoTo();
-  const [products, setProducts] = useState<ProductRecord[]>([]);
+  // every record, in the drawn fields only: the page shows another pId from it at once when the
+  // navigation hands it new route parameters
+  const [products, setProducts] = useState<PageProduct[]>([]);
   const [loading, setLoading] = useState(true);
   const [wishlistMark, wishlistMarkNow, setWishlistMark] = useMark();
   const [basketMark, basketMarkNow, setBasketMark] = useMark();
@@ -99,7 +97,7 @@ export function Product() {
   useEffect(() => {
     fetchProductList().then(
       (list) => {
-        setProducts(list);
+        setProducts(list.map(toPageProduct));
         setLoading(false);
       },
       (error: unknown) => {
@@ -142,9 +140,11 @@ export function Product() {
     );
   };
 
+  // looked up again only when the list or the pId changes, not on every mark or press
+  const shown = useMemo(() => productsWithId(products, pId), [products, pId]);
+
   if (loading) return <FullScreenLoading testID="product-loading" />;
 
-  const shown = productsWithId(products, pId);
   const wishlisted = sameProductId(wishlistMark, pId);
   const inBasket = sameProductId(basketMark, pId);
 

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../../app/colors';
+import { pickFields } from '../../app/pickFields';
 import { priceLine } from '../../app/priceLine';
 import type { Product } from '../../services/catalogue';
 
@@ -32,8 +33,23 @@ function Badge({ icon, label }: BadgeProps) {
   );
 }
 
+/** What the product page draws of a record, and all it keeps of each. */
+const PRODUCT_PAGE_FIELDS = [
+  '_id',
+  'productName',
+  'brand',
+  'productLongDesc',
+  'productPrice',
+  'finalPrice',
+  'productStock',
+] as const;
+export type PageProduct = Pick<Product, (typeof PRODUCT_PAGE_FIELDS)[number]>;
+
+export const toPageProduct = (product: Product): PageProduct =>
+  pickFields(product, PRODUCT_PAGE_FIELDS);
+
 type Props = {
-  product: Product;
+  product: PageProduct;
   /** Room left below the column for the bottom bar. */
   bottomSpace: number;
 };
