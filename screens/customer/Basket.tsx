@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../app/colors';
@@ -7,7 +7,7 @@ import { logLine } from '../../app/log';
 import { showToast } from '../../app/toast';
 import { useGoTo } from '../../app/useGoTo';
 import { currentUserEmail } from '../../services/accounts';
-import { fetchProductList, type Product, type ProductId } from '../../services/catalogue';
+import { fetchProductList, type ProductId } from '../../services/catalogue';
 import {
   deleteBasketEntry,
   readAddress,
@@ -18,7 +18,7 @@ import {
 import { errorMessage } from '../../services/serviceError';
 import { AddressCard } from './AddressCard';
 import { entryRows } from './entryRows';
-import { ProductRow } from './ProductRow';
+import { ProductRow, toRowProduct, type RowProduct } from './ProductRow';
 import { RefreshableScrollView } from './RefreshableScrollView';
 import { SummaryCard } from './SummaryCard';
 import { WideButton } from './WideButton';
@@ -32,7 +32,7 @@ export function Basket() {
   // the first load starts at creation, so the very first draw already shows it
   const [loading, setLoading] = useState(true);
   const [entries, setEntries] = useState<StoredEntry[]>([]);
-  const [products, setProducts] = useState<Product[]>([]);
+  const [products, setProducts] = useState<RowProduct[]>([]);
   const [count, setCount] = useState(0);
   const [address, setAddress] = useState<AddressTexts | null>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -47,7 +47,8 @@ export function Basket() {
         setCount(listed.length);
         fetchProductList().then(
           (list) => {
-            setProducts(list);
+            // the whole list, for the entries of the next reload too, in the fields a row draws
+            setProducts(list.map(toRowProduct));
             setLoading(false);
           },
           (error: unknown) => {
@@ -116,9 +117,10 @@ export function Basket() {
     setRefreshing(false);
   };
 
-  if (loading) return <FullScreenLoading testID="basket-loading" />;
+  // matched again only when the entries or the list change, not on a refresh flag or an address
+  const rows = useMemo(() => entryRows(entries, products), [entries, products]);
 
-  const rows = entryRows(entries, products);
+  if (loading) return <FullScreenLoading testID="basket-loading" />;
 
   return (
     <View style={styles.screen} testID="basket-screen">

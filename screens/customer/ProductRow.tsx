@@ -2,11 +2,26 @@ import Ionicons from '../../app/icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../app/colors';
+import { pickFields } from '../../app/pickFields';
 import { priceLine } from '../../app/priceLine';
 import type { Product } from '../../services/catalogue';
 
+/** What a basket or wishlist row draws, and all those screens keep of each record. */
+const PRODUCT_ROW_FIELDS = [
+  '_id',
+  'productName',
+  'productCartDesc',
+  'brand',
+  'finalPrice',
+  'productStock',
+] as const;
+export type RowProduct = Pick<Product, (typeof PRODUCT_ROW_FIELDS)[number]>;
+
+export const toRowProduct = (product: Product): RowProduct =>
+  pickFields(product, PRODUCT_ROW_FIELDS);
+
 type Props = {
-  product: Product;
+  product: RowProduct;
   picture: ImageSourcePropType;
   /** Tapping the picture. */
   onOpen: () => void;

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../app/colors';
 import { showToast } from '../../app/toast';
 import { useGoTo } from '../../app/useGoTo';
 import { currentUserEmail } from '../../services/accounts';
-import { fetchProductList, type Product, type ProductId } from '../../services/catalogue';
+import { fetchProductList, type ProductId } from '../../services/catalogue';
 import {
   deleteWishlistEntry,
   listenWishlist,
@@ -13,7 +13,7 @@ import {
 } from '../../services/customerRecords';
 import { errorMessage } from '../../services/serviceError';
 import { entryRows } from './entryRows';
-import { ProductRow } from './ProductRow';
+import { ProductRow, toRowProduct, type RowProduct } from './ProductRow';
 import { RefreshableScrollView } from './RefreshableScrollView';
 
 const decor2: ImageSourcePropType = require('../../images/decors/decor2.jpeg');
@@ -21,7 +21,7 @@ const decor2: ImageSourcePropType = require('../../images/decors/decor2.jpeg');
 export function Wishlish() {
   const goTo = useGoTo();
   const [entries, setEntries] = useState<StoredEntry[]>([]);
-  const [products, setProducts] = useState<Product[]>([]);
+  const [products, setProducts] = useState<RowProduct[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const subscription = useRef<(() => void) | null>(null);
 
@@ -31,8 +31,10 @@ export function Wishlish() {
     subscription.current?.();
     subscription.current = listenWishlist(currentUserEmail(), (stored) => {
       setEntries(stored);
-      fetchProductList().then(setProducts, (error: unknown) =>
-        showToast(errorMessage(error), 'short'),
+      // the whole list, since new entries show their rows from it at once, in the drawn fields
+      fetchProductList().then(
+        (list) => setProducts(list.map(toRowProduct)),
+        (error: unknown) => showToast(errorMessage(error), 'short'),
       );
     });
   }, []);
@@ -56,6 +58,9 @@ export function Wishlish() {
     );
   };
 
+  // matched again only when a delivery or a list arrives, not on the refresh flag
+  const rows = useMemo(() => entryRows(entries, products), [entries, products]);
+
   const onRefresh = () => {
     setRefreshing(true);
     getWishlist();
@@ -70,7 +75,7 @@ export function Wishlish() {
       onRefresh={onRefresh}
       testID="wishlist-scroll"
     >
-      {entryRows(entries, products).map(({ key, product }) => (
+      {rows.map(({ key, product }) => (
         <ProductRow
           key={key}
           product={product}
