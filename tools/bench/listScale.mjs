@@ -1,0 +1,417 @@
+// How the catalogue screens scale with the catalogue:
+//   node tools/bench/listScale.mjs --dist DIR [--runs 7] [--cpu 4] [--tasks]
+//   node tools/bench/listScale.mjs --dist DIR --profile SCREEN@SIZE [--cpuprofile FILE]
+//   node tools/bench/listScale.mjs --dist DIR --profile SCREEN@SIZE --trace FILE
+//
+// Loads the listing, the product page and Home from an exported web build in headless Chromium
+// at a phone's size, signed in, a fresh page for every load, against the demo catalogue (60
+// products) and a 10,000-product copy of it, interleaved; "listing from Home" opens the listing
+// with Home's first "See all" and is timed from that press. Prints, per screen and size, the
+// median time to the first drawn product, the JS heap after a collection, and the longest task
+// until one second after the draw; --tasks also prints every long task of every load.
+// --profile SCREEN@SIZE loads one screen once with a CPU profile taken (optimising compilers off,
+// so that time is charged to the function that spent it) and prints the functions and busy
+// stretches that took the most time; --cpuprofile keeps the profile, --trace FILE writes a
+// Chromium trace instead.
+//
+// It runs its own Firebase emulators (their PIDs in this worktree's .emulators.pids, so not at
+// the same time as tools/emulators.mjs here), catalogue services and web server on ports of its
+// own, so the build must have been exported with these settings (printed by --env):
+//   EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR=http://127.0.0.1:AUTH_PORT
+//   EXPO_PUBLIC_FIRESTORE_EMULATOR=127.0.0.1:FIRESTORE_PORT
+//   EXPO_PUBLIC_CATALOGUE_BASE_URL=http://127.0.0.1:CATALOGUE_PORT
+// It measures; it checks nothing, and no test runs it.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { startCatalogueServer } from '../catalogueServer.mjs';
+import { startEmulators, stopEmulators } from '../emulators.mjs';
+import { root } from '../stack.mjs';
+import { startWebServer } from '../webServer.mjs';
+
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const at = args.indexOf(`--${name}`);
+  return at >= 0 ? args[at + 1] : fallback;
+};
+const PORTS = { auth: 19099, firestore: 18080, catalogue: 18090 };
+const RUNS = Number(option('runs', 7));
+// --cpu 4: the CPU slowed four times, as on a mid-range phone
+const CPU = Number(option('cpu', 1));
+const BIG = 10000;
+
+if (args.includes('--env')) {
+  console.log(`EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR=http://127.0.0.1:${PORTS.auth}`);
+  console.log(`EXPO_PUBLIC_FIRESTORE_EMULATOR=127.0.0.1:${PORTS.firestore}`);
+  console.log(`EXPO_PUBLIC_CATALOGUE_BASE_URL=http://127.0.0.1:${PORTS.catalogue}`);
+  process.exit(0);
+}
+const dist = option('dist');
+if (!dist) throw new Error('--dist DIR: the exported web build to measure');
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const phone = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
+const loopback = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+// Installed in every page before its scripts: the time of the frame after the target element
+// appears, and every long task.
+function watch(target) {
+  window.longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const found = () =>
+    document.evaluate(target, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
+      .singleNodeValue !== null;
+  const observer = new MutationObserver(() => {
+    if (!found()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      window.drawnAt = performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** A catalogue of `count` products: the demo ones, then copies under new identifiers and names. */
+function bigCatalogue(count) {
+  const demo = JSON.parse(readFileSync(join(root, 'tools', 'demoCatalogue.json'), 'utf8'));
+  const products = [];
+  for (let index = 0; index < count; index += 1) {
+    const base = demo.products[index % demo.products.length];
+    const round = Math.floor(index / demo.products.length);
+    products.push(
+      round === 0
+        ? base
+        : { ...base, _id: String(100000 + index), productName: `${base.productName} ${round}` },
+    );
+  }
+  return { options: demo.options, products };
+}
+
+async function measureLoad(browser, { url, target, storageState, rewrite, profile, click }) {
+  const context = await browser.newContext({ ...phone, storageState });
+  await context.route('**/*', (route) => {
+    const requested = route.request().url();
+    if (!loopback.has(new URL(requested).hostname)) return route.abort();
+    return route.continue(rewrite ? { url: rewrite(requested) } : undefined);
+  });
+  await context.addInitScript(watch, target);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  const traceEvents = [];
+  if (profile === 'trace') {
+    cdp.on('Tracing.dataCollected', ({ value }) => traceEvents.push(...value));
+    await cdp.send('Tracing.start', {
+      traceConfig: {
+        includedCategories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'disabled-by-default-devtools.timeline.stack',
+          'blink.user_timing',
+          'v8.execute',
+          'toplevel',
+        ],
+      },
+      transferMode: 'ReportEvents',
+    });
+  } else if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
+  try {
+    await page.goto(url);
+    await page
+      .waitForFunction(() => window.drawnAt, null, { timeout: 60000 * CPU })
+      .catch(async (error) => {
+        const text = await page.evaluate(() => document.body.innerText.slice(0, 300));
+        throw new Error(`${url}: ${target} not drawn; the page shows: ${text}`, { cause: error });
+      });
+    await page.waitForTimeout(1000);
+    let clickedAt = 0;
+    if (click) {
+      // from a drawn screen, a press that opens the measured one: timed from the press
+      await page.evaluate((next) => {
+        window.drawnAt = undefined;
+        window.longTasks = [];
+        const observer = new MutationObserver(() => {
+          const found = document.evaluate(next, document, null, 9, null).singleNodeValue;
+          if (found === null) return;
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            window.drawnAt = performance.now();
+          });
+        });
+        observer.observe(document, { childList: true, subtree: true, characterData: true });
+      }, click.target);
+      clickedAt = await page.evaluate(() => performance.now());
+      await page.getByText(click.text, { exact: true }).first().click();
+      await page.waitForFunction(() => window.drawnAt, null, { timeout: 60000 * CPU });
+      await page.waitForTimeout(1000);
+    }
+    const { drawnAt, longTasks } = await page.evaluate(() => ({
+      drawnAt: window.drawnAt,
+      longTasks: window.longTasks,
+    }));
+    let cpu = null;
+    if (profile === 'trace') {
+      const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await done;
+      cpu = traceEvents;
+    } else if (profile) cpu = (await cdp.send('Profiler.stop')).profile;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const longest = Math.max(0, ...longTasks.map((task) => task.duration));
+    return { ms: drawnAt - clickedAt, heap: usedSize, longest, longTasks, cpu };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The functions with the most time of their own, and of their own plus what they called. */
+function summarise(cpu) {
+  const byId = new Map(cpu.nodes.map((node) => [node.id, node]));
+  const self = new Map();
+  const interval = (cpu.endTime - cpu.startTime) / cpu.samples.length / 1000;
+  for (const id of cpu.samples) self.set(id, (self.get(id) ?? 0) + interval);
+  const parent = new Map();
+  for (const node of cpu.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const name = (node) => {
+    const { functionName, url, lineNumber, columnNumber } = node.callFrame;
+    return `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}:${columnNumber + 1}`;
+  };
+  const selfByName = new Map();
+  const totalByName = new Map();
+  for (const [id, ms] of self) {
+    const node = byId.get(id);
+    selfByName.set(name(node), (selfByName.get(name(node)) ?? 0) + ms);
+    const seen = new Set();
+    for (let at = id; at !== undefined; at = parent.get(at)) {
+      const key = name(byId.get(at));
+      if (seen.has(key)) continue;
+      seen.add(key);
+      totalByName.set(key, (totalByName.get(key) ?? 0) + ms);
+    }
+  }
+  const top = (table) =>
+    [...table]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 25)
+      .map(([key, ms]) => `  ${ms.toFixed(1).padStart(8)} ms  ${key}`)
+      .join('\n');
+  // the busy stretches (runs of samples with no idle gap over 5 ms), longest first
+  const idle = new Set(
+    cpu.nodes.filter((n) => n.callFrame.functionName === '(idle)').map((n) => n.id),
+  );
+  const bursts = [];
+  let time = cpu.startTime;
+  let current = null;
+  cpu.samples.forEach((id, index) => {
+    time += cpu.timeDeltas[index];
+    if (idle.has(id)) {
+      if (current && time - current.end > 5000) current = null;
+      return;
+    }
+    if (!current) bursts.push((current = { start: time, end: time, ids: [] }));
+    current.end = time;
+    current.ids.push(id);
+  });
+  const burstLines = bursts
+    .sort((a, b) => b.end - b.start - (a.end - a.start))
+    .slice(0, 4)
+    .map((burst) => {
+      const table = new Map();
+      for (const id of burst.ids) {
+        const seen = new Set();
+        for (let at = id; at !== undefined; at = parent.get(at)) {
+          const key = name(byId.get(at));
+          if (seen.has(key)) continue;
+          seen.add(key);
+          table.set(key, (table.get(key) ?? 0) + interval);
+        }
+      }
+      const own = new Map();
+      for (const id of burst.ids)
+        own.set(name(byId.get(id)), (own.get(name(byId.get(id))) ?? 0) + interval);
+      const rows = (t, n) =>
+        [...t]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, n)
+          .map(([k, ms]) => `    ${ms.toFixed(1).padStart(8)} ms  ${k}`)
+          .join('\n');
+      return `  busy ${((burst.end - burst.start) / 1000).toFixed(0)} ms from ${((burst.start - cpu.startTime) / 1000).toFixed(0)} ms\n   self:\n${rows(own, 12)}\n   total:\n${rows(table, 40)}`;
+    })
+    .join('\n');
+  return `self time:\n${top(selfByName)}\ntotal time:\n${top(totalByName)}\nbusy stretches:\n${burstLines}`;
+}
+
+async function signedInState(browser, webUrl) {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  await page.goto(webUrl);
+  const register = page.getByTestId('screen-Register');
+  await register.getByPlaceholder('Email ID').fill(`scale.${Date.now().toString(36)}@velmaro.test`);
+  await register.getByPlaceholder('Password').fill('secret123');
+  await register.getByRole('button', { name: 'Register', exact: true }).click();
+  await page
+    .getByTestId('screen-HomeScreens')
+    .first()
+    .waitFor({ timeout: 60000 * CPU });
+  const state = await context.storageState({ indexedDB: true });
+  await context.close();
+  return state;
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+const exactText = (text) => `//*[text()=${JSON.stringify(text)}]`;
+
+const stops = [];
+const scratch = mkdtempSync(join(tmpdir(), 'list-scale-'));
+try {
+  process.env.FIREBASE_AUTH_PORT = String(PORTS.auth);
+  process.env.FIRESTORE_PORT = String(PORTS.firestore);
+  const emulators = await startEmulators();
+  stops.push(() => stopEmulators());
+  if (emulators.firestore === null) throw new Error('the Firestore emulator did not start');
+  const small = await startCatalogueServer({
+    port: PORTS.catalogue,
+    data: join(root, 'tools', 'demoCatalogue.json'),
+  });
+  stops.push(() => small.close());
+  const bigFile = join(scratch, `catalogue-${BIG}.json`);
+  writeFileSync(bigFile, JSON.stringify(bigCatalogue(BIG)));
+  const big = await startCatalogueServer({ port: 0, data: bigFile });
+  stops.push(() => big.close());
+  const web = await startWebServer({ root: dist, port: 0 });
+  stops.push(() => web.close());
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      // a profile without inlining names the function that really spent the time
+      ...(option('profile') ? ['--js-flags=--no-maglev --no-turbofan --no-sparkplug'] : []),
+    ],
+  });
+  stops.push(() => browser.close());
+
+  const storageState = await signedInState(browser, web.url);
+  const demo = JSON.parse(readFileSync(join(root, 'tools', 'demoCatalogue.json'), 'utf8'));
+  const first = demo.products[0];
+  const toBig = (requested) => requested.replace(small.url, big.url);
+  const screens = {
+    listing: { path: '/shop?title=Shop', target: '//*[@data-testid="shop-cell"]' },
+    product: {
+      path: `/product/${first._id}`,
+      target: '//*[@data-testid="product-page"]//*[contains(text(),"₹")]',
+    },
+    'listing from Home': {
+      path: '/',
+      target: `//*[@data-testid="screen-HomeScreens"]${exactText(demo.products[13].productName)}`,
+      click: { text: 'See all', target: '//*[@data-testid="shop-cell"]' },
+    },
+    home: {
+      path: '/',
+      target: `//*[@data-testid="screen-HomeScreens"]${exactText(demo.products[13].productName)}`,
+    },
+  };
+  const sizes = [
+    [60, undefined],
+    [BIG, toBig],
+  ];
+  const profiled = option('profile');
+  if (profiled) {
+    const [name, size] = profiled.split('@');
+    const { path, target, click } = screens[name];
+    const load = await measureLoad(browser, {
+      url: web.url + path,
+      target,
+      click,
+      storageState,
+      rewrite: Number(size) === BIG ? toBig : undefined,
+      profile: args.includes('--trace') ? 'trace' : true,
+    });
+    if (args.includes('--trace')) {
+      writeFileSync(option('trace'), JSON.stringify({ traceEvents: load.cpu }));
+      console.log(`trace written to ${option('trace')}`);
+    } else {
+      console.log(`${profiled}: drawn at ${load.ms.toFixed(0)} ms`);
+      console.log(
+        'long tasks:',
+        load.longTasks.map((t) => `${t.start.toFixed(0)}+${t.duration.toFixed(0)}`).join(' '),
+      );
+      if (option('cpuprofile')) writeFileSync(option('cpuprofile'), JSON.stringify(load.cpu));
+      console.log(summarise(load.cpu));
+    }
+  } else {
+    const results = {};
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const [name, { path, target, click }] of Object.entries(screens)) {
+        for (const [size, rewrite] of sizes) {
+          const load = await measureLoad(browser, {
+            url: web.url + path,
+            target,
+            storageState,
+            rewrite,
+            click,
+          });
+          (results[`${name}@${size}`] ??= []).push(load);
+          if (args.includes('--tasks'))
+            console.log(
+              `${name}@${size} drawn ${load.ms.toFixed(0)}: long tasks`,
+              load.longTasks.map((t) => `${t.start.toFixed(0)}+${t.duration.toFixed(0)}`).join(' '),
+            );
+        }
+      }
+      process.stderr.write(`run ${run + 1}/${RUNS}\r`);
+    }
+    const row = (cells) => cells.map((cell, i) => String(cell).padStart(i === 0 ? 0 : 12)).join('');
+    console.log(row(['screen'.padEnd(26), '60', String(BIG), 'ratio']));
+    for (const name of Object.keys(screens)) {
+      const m = (size, key) => median(results[`${name}@${size}`].map((load) => load[key]));
+      const line = (label, key, show) =>
+        console.log(
+          row([
+            `${name}: ${label}`.padEnd(26),
+            show(m(60, key)),
+            show(m(BIG, key)),
+            `${(m(BIG, key) / m(60, key)).toFixed(2)}×`,
+          ]),
+        );
+      line('drawn (ms)', 'ms', (v) => v.toFixed(0));
+      line('JS heap (MB)', 'heap', (v) => (v / 1e6).toFixed(1));
+      line('longest task (ms)', 'longest', (v) => v.toFixed(0));
+    }
+  }
+} finally {
+  while (stops.length > 0)
+    await stops
+      .pop()()
+      .catch(() => {});
+  rmSync(scratch, { recursive: true, force: true });
+}
