@@ -1,5 +1,5 @@
 // How the catalogue screens scale with the catalogue:
-//   node tools/bench/listScale.mjs --dist DIR [--runs 7] [--cpu 4] [--tasks]
+//   node tools/bench/listScale.mjs --dist DIR [--runs 7] [--cpu 4] [--only SCREEN] [--tasks]
 //   node tools/bench/listScale.mjs --dist DIR --profile SCREEN@SIZE [--cpuprofile FILE]
 //   node tools/bench/listScale.mjs --dist DIR --profile SCREEN@SIZE --trace FILE
 //
@@ -340,6 +340,9 @@ try {
       target: `//*[@data-testid="screen-HomeScreens"]${exactText(demo.products[13].productName)}`,
     },
   };
+  // --only SCREEN: that screen alone
+  if (option('only'))
+    for (const name of Object.keys(screens)) if (name !== option('only')) delete screens[name];
   const sizes = [
     [60, undefined],
     [BIG, toBig],
