@@ -14,9 +14,8 @@
 // stretches that took the most time; --cpuprofile keeps the profile, --trace FILE writes a
 // Chromium trace instead.
 //
-// It runs its own Firebase emulators (their PIDs in this worktree's .emulators.pids, so not at
-// the same time as tools/emulators.mjs here), catalogue services and web server on ports of its
-// own, so the build must have been exported with these settings (printed by --env):
+// It runs its own Firebase emulators (the set "listScale"), catalogue services and web server on
+// ports of its own, so the build must have been exported with these settings (printed by --env):
 //   EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR=http://127.0.0.1:AUTH_PORT
 //   EXPO_PUBLIC_FIRESTORE_EMULATOR=127.0.0.1:FIRESTORE_PORT
 //   EXPO_PUBLIC_CATALOGUE_BASE_URL=http://127.0.0.1:CATALOGUE_PORT
@@ -292,10 +291,12 @@ const exactText = (text) => `//*[text()=${JSON.stringify(text)}]`;
 const stops = [];
 const scratch = mkdtempSync(join(tmpdir(), 'list-scale-'));
 try {
-  process.env.FIREBASE_AUTH_PORT = String(PORTS.auth);
-  process.env.FIRESTORE_PORT = String(PORTS.firestore);
-  const emulators = await startEmulators();
-  stops.push(() => stopEmulators());
+  const emulators = await startEmulators({
+    set: 'listScale',
+    authPort: PORTS.auth,
+    firestorePort: PORTS.firestore,
+  });
+  stops.push(() => stopEmulators('listScale'));
   if (emulators.firestore === null) throw new Error('the Firestore emulator did not start');
   const small = await startCatalogueServer({
     port: PORTS.catalogue,
