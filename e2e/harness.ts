@@ -220,3 +220,23 @@ export async function signInThroughLogin(page: Page, email: string, password: st
   await submitAccountForm(page, 'Login', email, password);
   await page.getByText('Zantiko').first().waitFor();
 }
+
+// A customer's pull-to-refresh with the mouse: press near the top of the list, drag down well
+// past the threshold (the pull indicator comes down with it), let go.
+export async function pullDown(page: Page, list: Locator) {
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('the list is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  // a toast may still lie over the top of the list; the press must land on the list itself
+  const listElement = await list.elementHandle();
+  await page.waitForFunction(
+    ({ element, point }) => element.contains(document.elementFromPoint(point.x, point.y)),
+    { element: listElement, point: { x, y } },
+  );
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 160, { steps: 10 });
+  await visible(page.getByTestId('pull-to-refresh-indicator')).waitFor();
+  await page.mouse.up();
+}

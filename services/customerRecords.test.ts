@@ -1,6 +1,8 @@
 import { filledAddressTexts, homeAddress } from '../test/fixtures';
-import { signInNow } from '../test/memoryBackend';
+import { failOperation, signInNow, storedCollection } from '../test/memoryBackend';
 import {
+  basketPath,
+  clearBasket,
   deleteBasketEntry,
   deleteWishlistEntry,
   listenWishlist,
@@ -58,6 +60,7 @@ describe('a missing e-mail', () => {
     ['setWishlistEntry', () => setWishlistEntry(null, entry)],
     ['deleteWishlistEntry', () => deleteWishlistEntry(null, '12')],
     ['queryWishlist', () => queryWishlist(null, '12')],
+    ['clearBasket', () => clearBasket(null, [{ id: 'product12', entry: {} }])],
     ['readAddress', () => readAddress(null)],
     ['setAddress', () => setAddress(null, homeAddress)],
   ])('%s is refused as an invalid path', async (_call, call) => {
@@ -69,12 +72,41 @@ describe('a missing e-mail', () => {
     expect(code).toBe('invalid-argument');
   });
 
-  test('a wishlist subscription delivers nothing', async () => {
+  test('a wishlist subscription delivers nothing and reports the refusal', async () => {
     signInNow('someone@velmaro.test');
     const delivered = jest.fn();
-    const stop = listenWishlist(null, delivered);
+    const refused = jest.fn();
+    const stop = listenWishlist(null, delivered, refused);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(delivered).not.toHaveBeenCalled();
+    expect(refused).toHaveBeenCalledWith(expect.objectContaining({ code: 'invalid-argument' }));
     stop();
+  });
+});
+
+describe('clearing the basket', () => {
+  const email = 'clear@velmaro.test';
+  beforeEach(async () => {
+    signInNow(email);
+    for (const id of ['1', '2', '3']) await setBasketEntry(email, { productId: id, price: 1 });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('deletes exactly the entries that were read, and only those', async () => {
+    const listed = (await readBasket(email)).filter(({ id }) => id !== 'product2');
+    await setBasketEntry(email, { productId: '4', price: 1 });
+    await clearBasket(email, listed);
+    expect(Object.keys(storedCollection(basketPath(email)))).toEqual(['product2', 'product4']);
+  });
+
+  test('fails as a whole: when the change is refused, every entry stays', async () => {
+    const listed = await readBasket(email);
+    failOperation('deleteDocuments');
+    await expect(clearBasket(email, listed)).rejects.toMatchObject({ code: 'unavailable' });
+    expect(Object.keys(storedCollection(basketPath(email)))).toEqual([
+      'product1',
+      'product2',
+      'product3',
+    ]);
   });
 });

@@ -4,6 +4,7 @@
 import { asProductId, type ProductId } from './catalogue';
 import {
   deleteDocument,
+  deleteDocuments,
   getDocument,
   listenCollection,
   queryWhereEqual,
@@ -21,8 +22,8 @@ export type ProductEntry = { productId: ProductId; price: number };
 /** An entry as read back: a field stored with another type than these is left out. */
 export type StoredEntry = { productId?: ProductId; price?: number };
 
-/** A basket entry as read, with the handle that deletes that very entry. */
-export type ListedEntry = { entry: StoredEntry; remove: () => Promise<void> };
+/** A basket entry as read, with the identifier of its document. */
+export type ListedEntry = { id: string; entry: StoredEntry };
 
 export type AddressType = 'Home' | 'Work';
 
@@ -92,10 +93,15 @@ export async function setUserRecord(email: string | null, record: UserRecord): P
 /** Every entry of the basket, in the store's order. */
 export async function readBasket(email: string | null): Promise<ListedEntry[]> {
   const documents = await readCollection(basketPath(email));
-  return documents.map((document) => ({
-    entry: storedEntry(document.data),
-    remove: document.remove,
-  }));
+  return documents.map((document) => ({ id: document.id, entry: storedEntry(document.data) }));
+}
+
+/**
+ * Deletes every entry listed (as `readBasket` gave them) as one change: all of them are gone
+ * once it answers, and none when it fails.
+ */
+export async function clearBasket(email: string | null, listed: ListedEntry[]): Promise<void> {
+  await deleteDocuments(listed.map(({ id }) => [...basketPath(email), id]));
 }
 
 // A basket and a wishlist hold the same entries, each keyed by its product's identifier. Every
@@ -126,14 +132,18 @@ export const queryWishlist = (email: string | null, productId: ProductId): Promi
 
 /**
  * Delivers every wishlist entry soon after subscribing and again after each change; a refused
- * or broken subscription delivers nothing more. Returns the function that ends it.
+ * or broken subscription calls `onError` and delivers nothing more. Returns the function that
+ * ends it.
  */
 export function listenWishlist(
   email: string | null,
   onEntries: (entries: StoredEntry[]) => void,
+  onError: (error: Error) => void = () => {},
 ): () => void {
-  return listenCollection(wishlistPath(email), (documents) =>
-    onEntries(documents.map(storedEntry)),
+  return listenCollection(
+    wishlistPath(email),
+    (documents) => onEntries(documents.map(storedEntry)),
+    onError,
   );
 }
 

@@ -3,9 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigationRef } from '../../app/navigationRef';
 import type { ProductId } from '../../services/catalogue';
-import { basketPath, wishlistPath } from '../../services/customerRecords';
+import { addressPath, basketPath, wishlistPath } from '../../services/customerRecords';
+import { setDocument } from '../../services/documents';
+import { isToastShown } from '../../test/watchToasts';
 import { describeOnEmulators } from '../../test/emulatorsAvailable';
-import { pageLamp as lamp } from '../../test/fixtures';
+import { homeAddress, pageLamp as lamp } from '../../test/fixtures';
 import { openRoute } from '../../test/renderApp';
 import {
   appOnEmulatorsEachTest,
@@ -13,6 +15,7 @@ import {
   renderAppOnEmulators,
   slow,
 } from '../../test/renderAppOnEmulators';
+import { storeSettled, whileStoreStalls } from '../../test/storeStall';
 
 const page = () => within(screen.getByTestId('product-page'));
 
@@ -99,6 +102,29 @@ describeOnEmulators('product page on the emulators', () => {
     expect(await page().findByText('Wishlisted', {}, slow)).toBeTruthy();
     fireEvent.press(page().getByText('Wishlisted'));
     expect(await screen.findByText('Removed from wishlist.', {}, slow)).toBeTruthy();
+    expect(await emulatorCollection(wishlistPath(email))).toEqual({});
+  });
+
+  test('additions the store does not confirm say so, unmark the buttons and never land', async () => {
+    const email = await renderAppOnEmulators('product.stall');
+    await showProductPage('12');
+    // the marks' first queries have answered: nothing is stored yet
+    await act(() => new Promise((done) => setTimeout(done, 500)));
+    await whileStoreStalls(async () => {
+      fireEvent.press(page().getByText('Add to Basket'));
+      fireEvent.press(page().getByText('Add to Wishlist'));
+      expect(page().getByText(' Go to Basket')).toBeTruthy();
+      await waitFor(
+        () => expect(screen.getAllByText('Something went wrong.').length).toBeGreaterThan(0),
+        slow,
+      );
+      await waitFor(() => expect(page().getByText(' Add to Basket')).toBeTruthy(), slow);
+      await waitFor(() => expect(page().getByText(' Add to Wishlist')).toBeTruthy(), slow);
+    });
+    await storeSettled(() => setDocument(addressPath(email), homeAddress));
+    expect(isToastShown('Added to basket.')).toBe(false);
+    expect(isToastShown('Added to wishlist.')).toBe(false);
+    expect(await emulatorCollection(basketPath(email))).toEqual({});
     expect(await emulatorCollection(wishlistPath(email))).toEqual({});
   });
 });

@@ -174,17 +174,18 @@ describe('the wishlist button', () => {
     expect(queries).toHaveBeenCalledWith(wishlist, 'productId', '12');
   });
 
-  test('a refused removal says so and leaves the mark cleared and the entry stored', async () => {
+  test('a refused removal says so, marks the product again and keeps the entry', async () => {
     await seed(entryPath(wishlist, '12'), { productId: '12', price: 150 });
     await openProduct();
     const wishlisted = await page().findByText('Wishlisted');
     const queries = jest.spyOn(documents, 'queryWhereEqual');
     fireEvent.press(wishlisted);
     failOperation('deleteDocument', 'permission-denied');
+    expect(page().getByText(' Add to Wishlist', exactly)).toBeTruthy();
     await findToast('Something went wrong.');
     expect(toastLengths('Something went wrong.')).toEqual([2000]);
     expect(queries).not.toHaveBeenCalled();
-    expect(page().getByText(' Add to Wishlist', exactly)).toBeTruthy();
+    expect(page().getByText(' Wishlisted', exactly)).toBeTruthy();
     expect(storedDocument(entryPath(wishlist, '12'))).toEqual({ productId: '12', price: 150 });
   });
 
@@ -231,25 +232,67 @@ describe('a write that cannot be done', () => {
   test.each([
     ['the store refuses it', () => failOperation('setDocument', 'permission-denied')],
     ['the store cannot be reached', () => failOperation('setDocument')],
-  ])('when %s: the toast, the mark stays set, nothing stored', async (_case, arrange) => {
+  ])('when %s: the toast, the mark taken back, nothing stored', async (_case, arrange) => {
     await openProduct();
     arrange();
     fireEvent.press(page().getByText('Add to Wishlist'));
-    await findToast('Something went wrong.');
     expect(page().getByText(' Wishlisted', exactly)).toBeTruthy();
+    await findToast('Something went wrong.');
+    expect(page().getByText(' Add to Wishlist', exactly)).toBeTruthy();
     fireEvent.press(page().getByText('Add to Basket'));
-    await act(async () => {});
     expect(page().getByText(' Go to Basket', exactly)).toBeTruthy();
+    await act(async () => {});
+    expect(page().getByText(' Add to Basket', exactly)).toBeTruthy();
     expect(toastLengths('Something went wrong.')).toEqual([2000, 2000]);
     expect(storedCollection(wishlist)).toEqual({});
     expect(storedCollection(basket)).toEqual({});
 
-    // the page believes its marks: the next presses remove and open the basket
+    // the buttons show what the store holds: the next presses add, and then the basket opens
     clearFailures();
-    fireEvent.press(page().getByText('Wishlisted'));
-    await findToast('Removed from wishlist.');
+    fireEvent.press(page().getByText('Add to Wishlist'));
+    await findToast('Added to wishlist.');
+    fireEvent.press(page().getByText('Add to Basket'));
+    await findToast('Added to basket.');
+    expect(storedCollection(wishlist)).toEqual({ product12: { productId: '12', price: 180 } });
+    expect(storedCollection(basket)).toEqual({ product12: { productId: '12', price: 180 } });
     fireEvent.press(page().getByText('Go to Basket'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Basket'));
+  });
+
+  test('an addition shows as done only while its write is out, and not once it is refused', async () => {
+    await openProduct();
+    const write = heldPromise();
+    const refusal = Object.assign(new Error('unavailable'), { code: 'unavailable' });
+    jest.spyOn(documents, 'setDocument').mockImplementationOnce(async () => {
+      await write.promise;
+      throw refusal;
+    });
+    fireEvent.press(page().getByText('Add to Basket'));
+    await act(async () => {});
+    expect(page().getByText(' Go to Basket', exactly)).toBeTruthy();
+    expect(isToastShown('Something went wrong.')).toBe(false);
+
+    await act(async () => write.release());
+    await findToast('Something went wrong.');
+    expect(page().getByText(' Add to Basket', exactly)).toBeTruthy();
+    expect(isToastShown('Added to basket.')).toBe(false);
+    expect(storedCollection(basket)).toEqual({});
+  });
+
+  test('a refused addition does not undo a removal pressed while it was out', async () => {
+    await openProduct();
+    const write = heldPromise();
+    jest.spyOn(documents, 'setDocument').mockImplementationOnce(async () => {
+      await write.promise;
+      throw Object.assign(new Error('unavailable'), { code: 'unavailable' });
+    });
+    fireEvent.press(page().getByText('Add to Wishlist'));
+    fireEvent.press(page().getByText('Wishlisted'));
+    await findToast('Removed from wishlist.');
+    await act(async () => write.release());
+    await findToast('Something went wrong.');
+    expect(page().getByText(' Add to Wishlist', exactly)).toBeTruthy();
+    expect(storedCollection(wishlist)).toEqual({});
   });
 
   test.each([
@@ -260,10 +303,10 @@ describe('a write that cannot be done', () => {
     const setDocument = jest.spyOn(documents, 'setDocument');
     fireEvent.press(page().getByText('Add to Basket'));
     await findToast('Something went wrong.');
-    expect(page().getByText(' Go to Basket', exactly)).toBeTruthy();
+    expect(page().getByText(' Add to Basket', exactly)).toBeTruthy();
     fireEvent.press(page().getByText('Add to Wishlist'));
     await act(async () => {});
-    expect(page().getByText(' Wishlisted', exactly)).toBeTruthy();
+    expect(page().getByText(' Add to Wishlist', exactly)).toBeTruthy();
     for (const call of setDocument.mock.results) await expect(call.value).rejects.toThrow();
     expect(storedCollection(wishlist)).toEqual({});
     expect(storedCollection(basket)).toEqual({});

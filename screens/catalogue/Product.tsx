@@ -21,6 +21,7 @@ import {
 } from '../../services/customerRecords';
 import { errorMessage } from '../../services/serviceError';
 import { BarButton } from './BarButton';
+import { markAfterRefusal } from './markAfterRefusal';
 import { ProductDetails, toPageProduct, type PageProduct } from './ProductDetails';
 import { useMark, type Mark } from './useMark';
 
@@ -60,14 +61,25 @@ function markIfListed(
   }
 }
 
-/** A list write that went through is looked up again and told; a failed one is only told. */
-function afterWrite(write: Promise<void>, recheck: () => void, doneText: string): void {
+/**
+ * A list write that went through is looked up again and told; a failed one is told and takes
+ * back the mark its press set.
+ */
+function afterWrite(
+  write: Promise<void>,
+  recheck: () => void,
+  doneText: string,
+  takeBack: () => void,
+): void {
   write.then(
     () => {
       recheck();
       showToast(doneText, 'short');
     },
-    () => showToast('Something went wrong.', 'short'),
+    () => {
+      takeBack();
+      showToast('Something went wrong.', 'short');
+    },
   );
 }
 
@@ -117,17 +129,31 @@ export function Product() {
   const handleWishlistBtn = (price: number | undefined) => {
     const customer = email.current;
     const recheck = () => getWishlist(customer, pId);
-    if (sameProductId(wishlistMarkNow.current, pId)) {
+    const before = wishlistMarkNow.current;
+    const takeBack = (pressed: Mark) => () =>
+      setWishlistMark(markAfterRefusal(wishlistMarkNow.current, pressed, before));
+    if (sameProductId(before, pId)) {
       setWishlistMark(null);
-      afterWrite(deleteWishlistEntry(customer, pId), recheck, 'Removed from wishlist.');
+      afterWrite(
+        deleteWishlistEntry(customer, pId),
+        recheck,
+        'Removed from wishlist.',
+        takeBack(null),
+      );
     } else {
       setWishlistMark(pId);
-      afterWrite(writeEntry(setWishlistEntry, customer, pId, price), recheck, 'Added to wishlist.');
+      afterWrite(
+        writeEntry(setWishlistEntry, customer, pId, price),
+        recheck,
+        'Added to wishlist.',
+        takeBack(pId),
+      );
     }
   };
 
   const handleBasketBtn = (price: number | undefined) => {
-    if (sameProductId(basketMarkNow.current, pId)) {
+    const before = basketMarkNow.current;
+    if (sameProductId(before, pId)) {
       goTo('Basket');
       return;
     }
@@ -137,6 +163,7 @@ export function Product() {
       writeEntry(setBasketEntry, customer, pId, price),
       () => getBasket(customer, pId),
       'Added to basket.',
+      () => setBasketMark(markAfterRefusal(basketMarkNow.current, pId, before)),
     );
   };
 

@@ -2,7 +2,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigationRef';
-import { addressPath } from '../../services/customerRecords';
+import { addressPath, basketPath, entryPath } from '../../services/customerRecords';
+import { setDocument } from '../../services/documents';
 import { describeOnEmulators } from '../../test/emulatorsAvailable';
 import { homeAddress } from '../../test/fixtures';
 import { openRoute } from '../../test/renderApp';
@@ -12,6 +13,7 @@ import {
   renderAppOnEmulators,
   slow,
 } from '../../test/renderAppOnEmulators';
+import { storeSettled, whileStoreStalls } from '../../test/storeStall';
 
 const form = () => within(screen.getByTestId('address-form'));
 
@@ -69,5 +71,35 @@ describeOnEmulators('address form on the emulators', () => {
       city: 'Ranchi',
       addressType: 'Home',
     });
+  });
+
+  test('a submission the store does not confirm is logged, the form stays, and it never lands', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const email = await renderAppOnEmulators('address.stall');
+    openRoute('Address');
+    await screen.findByTestId('address-form', {}, slow);
+    await act(async () => {});
+    for (const [placeholder, text] of Object.entries(first)) {
+      fireEvent.changeText(form().getByPlaceholderText(placeholder), text);
+    }
+    await whileStoreStalls(async () => {
+      fireEvent.press(form().getByText('Submit'));
+      await waitFor(
+        () =>
+          expect(log).toHaveBeenCalledWith(
+            'Error submitting address to Firestore:',
+            'The document store did not confirm the change in time.',
+          ),
+        slow,
+      );
+    });
+    await storeSettled(() =>
+      setDocument(entryPath(basketPath(email), '1'), { productId: '1', price: 1 }),
+    );
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Address');
+    expect(form().getByPlaceholderText('City').props.value).toBe('Pune');
+    expect(log).not.toHaveBeenCalledWith('Address submitted to Firestore successfully!');
+    expect(await emulatorDocument(addressPath(email))).toBeUndefined();
+    log.mockRestore();
   });
 });

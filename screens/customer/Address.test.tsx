@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { addressPath } from '../../services/customerRecords';
 import { accounts, documents, failOperation, storedDocument } from '../../test/memoryBackend';
+import { heldPromise } from '../../test/heldPromise';
 import { currentRoute } from '../../test/navigationState';
 import { openRoute, renderSignedIn } from '../../test/renderApp';
 import { seedDocument } from '../../test/seedDocument';
@@ -145,6 +146,30 @@ test.each([
   expect(currentRoute()?.name).toBe('Address');
   expect(form().getByPlaceholderText('City').props.value).toBe('Pune');
   expect(isToastShown('Please fill all the fields')).toBe(false);
+});
+
+test('a write the store has not confirmed keeps the form silent until it is refused', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  await openForm();
+  const write = heldPromise();
+  const message = 'The document store did not confirm the change in time.';
+  jest.spyOn(documents, 'setDocument').mockImplementationOnce(async () => {
+    await write.promise;
+    throw Object.assign(new Error(message), { code: 'unavailable' });
+  });
+  // the form's own lines; the Home tab behind it logs its own
+  const formLines = () => log.mock.calls.filter(([line]) => /address/i.test(String(line)));
+  fill(typed);
+  submit();
+  await act(async () => {});
+  expect(formLines()).toEqual([]);
+  expect(currentRoute()?.name).toBe('Address');
+
+  await act(async () => write.release());
+  expect(formLines()).toEqual([['Error submitting address to Firestore:', message]]);
+  expect(currentRoute()?.name).toBe('Address');
+  expect(form().getByPlaceholderText('City').props.value).toBe('Pune');
+  expect(storedDocument(addressPath(email))).toBeUndefined();
 });
 
 test('a submit before any user was delivered is a failed write, and nothing is written', async () => {

@@ -39,6 +39,9 @@ async function openBasket(products: CatalogueAnswer = [lamp, vase]) {
   return catalogue;
 }
 
+const basketFailure = 'Could not load your basket. Pull down to try again.';
+const addressFailure = 'Could not load your address. Pull down to try again.';
+
 let toastLengths: ReturnType<typeof watchToasts>;
 beforeEach(() => {
   toastLengths = watchToasts();
@@ -244,14 +247,8 @@ describe('placing an order', () => {
 
   test.each([
     ['reading the basket', () => failOperation('readCollection'), ['product12', 'product13']],
-    [
-      'one deletion',
-      () =>
-        jest
-          .spyOn(documents, 'deleteDocument')
-          .mockRejectedValueOnce(Object.assign(new Error('unavailable'), { code: 'unavailable' })),
-      ['product12'],
-    ],
+    // the basket is emptied as one change: a refused one leaves every entry
+    ['the deletion', () => failOperation('deleteDocuments'), ['product12', 'product13']],
   ])('a failure in %s stops the run: no toast, no reload', async (_case, arrange, left) => {
     await seedEntry('12');
     await seedEntry('13');
@@ -305,11 +302,13 @@ describe('reloading', () => {
     failOperation('readCollection', 'unavailable', 'The store is unreachable.');
     await openBasket();
     expect(error).toHaveBeenCalledWith('Error fetching basket data:', 'The store is unreachable.');
-    expect(view().getByText('0 items in your Basket')).toBeTruthy();
+    expect(view().getByText(basketFailure, exactly)).toBeTruthy();
+    expect(view().queryByText('0 items in your Basket')).toBeNull();
 
     clearFailures();
     pullToRefresh('basket-scroll');
     await waitFor(() => expect(rowNames()).toEqual(['Lamp']));
+    expect(view().queryByText(basketFailure)).toBeNull();
   });
 
   test('a failed catalogue request is told, ends the loading and keeps the rows', async () => {
@@ -344,5 +343,80 @@ describe('reloading', () => {
     );
     await screen.findByTestId('basket-screen');
     expect(view().getByText('Asha Rao')).toBeTruthy();
+  });
+});
+
+describe('a read that fails before anything was shown', () => {
+  test.each([
+    ['the basket read', 'readCollection', [basketFailure], ['0 items in your Basket']],
+    ['the address lookup', 'getDocument', [addressFailure], ['No addresses found']],
+  ] as const)(
+    '%s says so in one line instead of an empty result',
+    async (_case, operation, shown, hidden) => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      await seed(addressPath(email), home);
+      await seedEntry('12');
+      failOperation(operation);
+      await openBasket();
+      await waitFor(() => expect(view().getByText(shown[0], exactly)).toBeTruthy());
+      for (const text of hidden) expect(view().queryByText(text)).toBeNull();
+      expect(view().getAllByTestId('read-failure')).toHaveLength(1);
+      // the form stays reachable and the order button stays
+      expect(
+        view().getByText(operation === 'getDocument' ? 'Add Address' : 'Edit Address'),
+      ).toBeTruthy();
+      expect(view().getByText('Place order')).toBeTruthy();
+
+      clearFailures();
+      pullToRefresh('basket-scroll');
+      await waitFor(() => expect(view().getByText('Asha Rao')).toBeTruthy());
+      expect(rowNames()).toEqual(['Lamp']);
+      expect(view().getByText('Product details (1 items)', exactly)).toBeTruthy();
+      expect(view().queryByTestId('read-failure')).toBeNull();
+    },
+  );
+
+  test('a failed pull keeps failing in one line until a read answers', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await seedEntry('12');
+    failOperation('readCollection');
+    failOperation('getDocument');
+    await openBasket();
+    await waitFor(() => expect(view().getAllByTestId('read-failure')).toHaveLength(2));
+    pullToRefresh('basket-scroll');
+    await screen.findByTestId('basket-screen');
+    await act(async () => {});
+    expect(view().getByText(basketFailure, exactly)).toBeTruthy();
+    expect(view().getByText(addressFailure, exactly)).toBeTruthy();
+  });
+
+  test.each([
+    ['the basket read', 'readCollection'],
+    ['the address lookup', 'getDocument'],
+  ] as const)('a basket already shown keeps its contents when %s fails later', async (_c, op) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await seed(addressPath(email), home);
+    await seedEntry('12');
+    await openBasket();
+    await waitFor(() => expect(view().getByText('Asha Rao')).toBeTruthy());
+    failOperation(op);
+    pullToRefresh('basket-scroll');
+    await screen.findByTestId('basket-screen');
+    await act(async () => {});
+    expect(view().getByText('Asha Rao')).toBeTruthy();
+    expect(rowNames()).toEqual(['Lamp']);
+    expect(view().getByText('Product details (1 items)', exactly)).toBeTruthy();
+    expect(view().queryByTestId('read-failure')).toBeNull();
+  });
+
+  test('an empty basket read after a failure shows the true empty basket', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    failOperation('readCollection');
+    await openBasket();
+    expect(view().getByText(basketFailure, exactly)).toBeTruthy();
+    clearFailures();
+    pullToRefresh('basket-scroll');
+    expect(await screen.findByText('0 items in your Basket', exactly)).toBeTruthy();
+    expect(view().queryByText(basketFailure)).toBeNull();
   });
 });

@@ -9,6 +9,7 @@ import { useGoTo } from '../../app/useGoTo';
 import { currentUserEmail } from '../../services/accounts';
 import { fetchProductList, type ProductId } from '../../services/catalogue';
 import {
+  clearBasket,
   deleteBasketEntry,
   readAddress,
   readBasket,
@@ -17,8 +18,11 @@ import {
 } from '../../services/customerRecords';
 import { errorMessage } from '../../services/serviceError';
 import { AddressCard } from './AddressCard';
+import { BasketCard } from './BasketCard';
 import { entryRows } from './entryRows';
 import { ProductRow, toRowProduct, type RowProduct } from './ProductRow';
+import { afterRead, type ReadState } from './readState';
+import { ReadFailureLine } from './ReadFailureLine';
 import { RefreshableScrollView } from './RefreshableScrollView';
 import { SummaryCard } from './SummaryCard';
 import { WideButton } from './WideButton';
@@ -36,6 +40,9 @@ export function Basket() {
   const [count, setCount] = useState(0);
   const [address, setAddress] = useState<AddressTexts | null>(null);
   const [refreshing, setRefreshing] = useState(false);
+  // a failed read shows as such, never as an empty basket or a missing address
+  const [basketRead, setBasketRead] = useState<ReadState>('unread');
+  const [addressRead, setAddressRead] = useState<ReadState>('unread');
 
   // Every store call reads the e-mail afresh: the basket belongs to whoever the account service
   // reports now. Reads the basket, then the product list; the loading indicator stays until the
@@ -45,6 +52,7 @@ export function Basket() {
       (listed) => {
         setEntries(listed.map(({ entry }) => entry));
         setCount(listed.length);
+        setBasketRead((state) => afterRead(state, 'answered'));
         fetchProductList().then(
           (list) => {
             // the whole list, for the entries of the next reload too, in the fields a row draws
@@ -59,6 +67,7 @@ export function Basket() {
       },
       (error: unknown) => {
         logLine('Error fetching basket data:', errorMessage(error));
+        setBasketRead((state) => afterRead(state, 'failed'));
         // the last basket shown comes back, so pull-to-refresh can try again
         setLoading(false);
       },
@@ -75,8 +84,12 @@ export function Basket() {
       (found) => {
         if (!found) logLine('No address found for the user');
         setAddress(found);
+        setAddressRead((state) => afterRead(state, 'answered'));
       },
-      (error: unknown) => logLine('Error checking address existence:', errorMessage(error)),
+      (error: unknown) => {
+        logLine('Error checking address existence:', errorMessage(error));
+        setAddressRead((state) => afterRead(state, 'failed'));
+      },
     );
   }, []);
 
@@ -95,17 +108,15 @@ export function Basket() {
     );
   };
 
-  // No order is stored: placing it empties the basket. A failed read or deletion ends the run
-  // quietly, and deletions that went through stay done.
+  // No order is stored: placing it empties the basket, in one call to the records so that the
+  // basket is emptied as a whole. A failed read or deletion ends the run quietly.
   const placeOrder = async () => {
-    let listed;
+    const customer = currentUserEmail();
     try {
-      listed = await readBasket(currentUserEmail());
+      await clearBasket(customer, await readBasket(customer));
     } catch {
       return;
     }
-    const results = await Promise.allSettled(listed.map(({ remove }) => remove()));
-    if (results.some((result) => result.status === 'rejected')) return;
     showToast('Order Placed.', 'short');
     getBasket();
   };
@@ -130,7 +141,11 @@ export function Basket() {
         onRefresh={onRefresh}
         testID="basket-scroll"
       >
-        <AddressCard address={address} onEdit={() => goTo('Address')} />
+        <AddressCard
+          address={address}
+          failed={addressRead === 'failed'}
+          onEdit={() => goTo('Address')}
+        />
 
         {rows.map(({ key, product }) => (
           <ProductRow
@@ -143,7 +158,13 @@ export function Basket() {
           />
         ))}
 
-        <SummaryCard count={count} />
+        {basketRead === 'failed' ? (
+          <BasketCard>
+            <ReadFailureLine text="Could not load your basket. Pull down to try again." />
+          </BasketCard>
+        ) : (
+          <SummaryCard count={count} />
+        )}
       </RefreshableScrollView>
 
       <View style={styles.bar}>

@@ -3,8 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { entryPath, wishlistPath } from '../../services/customerRecords';
 import { setDocument } from '../../services/documents';
+import { isToastShown } from '../../test/watchToasts';
 import { describeOnEmulators } from '../../test/emulatorsAvailable';
 import { rowLamp as lamp } from '../../test/fixtures';
+import { pullToRefresh } from '../../test/pullToRefresh';
 import { openTab } from '../../test/renderApp';
 import {
   appOnEmulatorsEachTest,
@@ -12,6 +14,7 @@ import {
   renderAppOnEmulators,
   slow,
 } from '../../test/renderAppOnEmulators';
+import { storeSettled, whileStoreStalls } from '../../test/storeStall';
 
 const rows = () => within(screen.getByTestId('wishlist-scroll')).queryAllByTestId('product-row');
 
@@ -33,5 +36,40 @@ describeOnEmulators('wishlist on the emulators', () => {
     expect(await screen.findByText('Removed from wishlist.', {}, slow)).toBeTruthy();
     await waitFor(() => expect(rows()).toHaveLength(0), slow);
     expect(await emulatorCollection(wishlistPath(email))).toEqual({});
+  });
+
+  test('a wishlist opened while the store stalls says so; a pull once it is back shows it', async () => {
+    const email = await renderAppOnEmulators('wishlist.stall');
+    await setDocument(entryPath(wishlistPath(email), '12'), { productId: '12', price: 1 });
+    await whileStoreStalls(async () => {
+      openTab('Wishlist');
+      expect(
+        await screen.findByText('Could not load your wishlist. Pull down to try again.', {}, slow),
+      ).toBeTruthy();
+      expect(rows()).toHaveLength(0);
+    });
+    pullToRefresh('wishlist-scroll');
+    await waitFor(() => expect(rows()).toHaveLength(1), slow);
+    expect(screen.queryByTestId('read-failure')).toBeNull();
+  });
+
+  test('a removal the store does not confirm says so, the row stays and it never lands', async () => {
+    const email = await renderAppOnEmulators('wishlist.stallremove');
+    await setDocument(entryPath(wishlistPath(email), '12'), { productId: '12', price: 1 });
+    openTab('Wishlist');
+    await waitFor(() => expect(rows()).toHaveLength(1), slow);
+    await whileStoreStalls(async () => {
+      fireEvent.press(within(rows()[0]).getByTestId('product-row-remove'));
+      expect(await screen.findByText('Something went wrong.', {}, slow)).toBeTruthy();
+    });
+    await storeSettled(() =>
+      setDocument(entryPath(wishlistPath(email), '99'), { productId: '99', price: 1 }),
+    );
+    expect(isToastShown('Removed from wishlist.')).toBe(false);
+    expect(Object.keys(await emulatorCollection(wishlistPath(email)))).toEqual([
+      'product12',
+      'product99',
+    ]);
+    expect(rows()).toHaveLength(1);
   });
 });

@@ -6,7 +6,13 @@ import { entryPath, wishlistPath } from '../../services/customerRecords';
 import type { CatalogueAnswer } from '../../test/catalogueDouble';
 import { exactly } from '../../test/exactly';
 import { rowLamp as lamp, rowVase as vase } from '../../test/fixtures';
-import { accounts, documents, failOperation, storedCollection } from '../../test/memoryBackend';
+import {
+  accounts,
+  clearFailures,
+  documents,
+  failOperation,
+  storedCollection,
+} from '../../test/memoryBackend';
 import { productRowNames } from '../../test/productRowNames';
 import { pullToRefresh } from '../../test/pullToRefresh';
 import { openRoute, openTab, renderSignedIn } from '../../test/renderApp';
@@ -165,6 +171,36 @@ describe('faults', () => {
     await act(async () => {});
     expect(rowNames()).toEqual(['Lamp']);
     expect(isToastShown('Something went wrong.')).toBe(false);
+    expect(view().queryByTestId('read-failure')).toBeNull();
+  });
+
+  test('a subscription that fails before any delivery says so; a pull tries again', async () => {
+    await seedEntry('12');
+    failOperation('listenCollection');
+    await openWishlist();
+    expect(
+      view().getByText('Could not load your wishlist. Pull down to try again.', exactly),
+    ).toBeTruthy();
+    expect(rowNames()).toEqual([]);
+
+    pullToRefresh('wishlist-scroll');
+    await act(async () => {});
+    expect(view().getAllByTestId('read-failure')).toHaveLength(1);
+
+    clearFailures();
+    pullToRefresh('wishlist-scroll');
+    await waitFor(() => expect(rowNames()).toEqual(['Lamp']));
+    expect(view().queryByTestId('read-failure')).toBeNull();
+  });
+
+  test('an empty wishlist after a failed start shows the empty page', async () => {
+    failOperation('listenCollection');
+    await openWishlist();
+    expect(view().getAllByTestId('read-failure')).toHaveLength(1);
+    clearFailures();
+    pullToRefresh('wishlist-scroll');
+    await waitFor(() => expect(view().queryByTestId('read-failure')).toBeNull());
+    expect(view().queryAllByText(/./)).toEqual([]);
   });
 });
 

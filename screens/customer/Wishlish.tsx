@@ -14,6 +14,8 @@ import {
 import { errorMessage } from '../../services/serviceError';
 import { entryRows } from './entryRows';
 import { ProductRow, toRowProduct, type RowProduct } from './ProductRow';
+import { afterRead, type ReadState } from './readState';
+import { ReadFailureLine } from './ReadFailureLine';
 import { RefreshableScrollView } from './RefreshableScrollView';
 
 const decor2: ImageSourcePropType = require('../../images/decors/decor2.jpeg');
@@ -23,20 +25,32 @@ export function Wishlish() {
   const [entries, setEntries] = useState<StoredEntry[]>([]);
   const [products, setProducts] = useState<RowProduct[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  const [read, setRead] = useState<ReadState>('unread');
   const subscription = useRef<(() => void) | null>(null);
+  const runs = useRef(0);
 
   // Follows the wishlist live; each run replaces the subscription the screen holds. A refused
-  // or broken subscription is not reported: the list keeps what it last showed.
+  // or broken subscription keeps what the list last showed; one that failed before anything came
+  // says so, instead of an empty page that would read as an empty wishlist.
   const getWishlist = useCallback(() => {
     subscription.current?.();
-    subscription.current = listenWishlist(currentUserEmail(), (stored) => {
-      setEntries(stored);
-      // the whole list, since new entries show their rows from it at once, in the drawn fields
-      fetchProductList().then(
-        (list) => setProducts(list.map(toRowProduct)),
-        (error: unknown) => showToast(errorMessage(error), 'short'),
-      );
-    });
+    const run = ++runs.current;
+    subscription.current = listenWishlist(
+      currentUserEmail(),
+      (stored) => {
+        setEntries(stored);
+        setRead((state) => afterRead(state, 'answered'));
+        // the whole list, since new entries show their rows from it at once, in the drawn fields
+        fetchProductList().then(
+          (list) => setProducts(list.map(toRowProduct)),
+          (error: unknown) => showToast(errorMessage(error), 'short'),
+        );
+      },
+      () => {
+        // a subscription already replaced has nothing more to say
+        if (runs.current === run) setRead((state) => afterRead(state, 'failed'));
+      },
+    );
   }, []);
 
   useEffect(() => {
@@ -75,6 +89,9 @@ export function Wishlish() {
       onRefresh={onRefresh}
       testID="wishlist-scroll"
     >
+      {read === 'failed' ? (
+        <ReadFailureLine text="Could not load your wishlist. Pull down to try again." />
+      ) : null}
       {rows.map(({ key, product }) => (
         <ProductRow
           key={key}
