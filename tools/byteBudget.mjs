@@ -22,7 +22,6 @@ export const budgets = [
     name: 'JS before "Register"',
     limit: 350 * KB,
     covers: (file, first) => first.includes(file),
-    pending: 'the sign-in stack still brings the document store (Firestore) with it',
   },
   {
     name: 'whole build',
