@@ -28,7 +28,7 @@ export const budgets = [
     limit: 750 * KB,
     covers: () => true,
     pending:
-      'the scripts alone are about 760 KB: the listing’s sheet stack (about 240 KB) and the document store are both in the build',
+      'the scripts alone are about 765 KB (the first file 316, the listing’s sheet stack 242, the document store 177 with re2js 47): over the limit before any picture or font',
   },
 ];
 
