@@ -1,19 +1,7 @@
-import {
-  collection,
-  doc,
-  getDocFromServer,
-  getDocsFromServer,
-  onSnapshot,
-  query,
-  runTransaction,
-  where,
-  type CollectionReference,
-  type DocumentReference,
-  type Transaction,
-} from 'firebase/firestore';
+import type { CollectionReference, DocumentReference, Transaction } from 'firebase/firestore';
 
-import { db } from './firebase';
 import { checkedPath, type DocPath } from './docPath';
+import { documentStore, type DocumentStore } from './documentStore';
 import { errorCode, serviceError } from './serviceError';
 import { storeTimeLimits } from './storeTimeLimits';
 
@@ -39,14 +27,18 @@ function withinLimit<T>(work: Promise<T>, ms: number, late: () => Error): Promis
   });
 }
 
-function docRef(path: DocPath): DocumentReference {
-  const [first, ...rest] = checkedPath(path, 'document');
-  return doc(db, first, ...rest);
+// The store's code is loaded once a path has been checked, so a wrong path is refused as before
+// whether or not the store is reachable; each time limit starts once the store's code is there.
+
+function docRef(store: DocumentStore, [first, ...rest]: [string, ...string[]]): DocumentReference {
+  return store.doc(store.db, first, ...rest);
 }
 
-function collectionRef(path: DocPath): CollectionReference {
-  const [first, ...rest] = checkedPath(path, 'collection');
-  return collection(db, first, ...rest);
+function collectionRef(
+  store: DocumentStore,
+  [first, ...rest]: [string, ...string[]],
+): CollectionReference {
+  return store.collection(store.db, first, ...rest);
 }
 
 // Writes go through a transaction instead of the SDK's offline queue, which would keep a write
@@ -59,9 +51,11 @@ function collectionRef(path: DocPath): CollectionReference {
 const contention = new Set(['aborted', 'failed-precondition']);
 
 async function confirmedChange(
+  store: DocumentStore,
   references: DocumentReference[],
   change: (transaction: Transaction) => void,
 ): Promise<void> {
+  const { db, runTransaction } = store;
   const deadline = Date.now() + storeTimeLimits().writeMs;
   let givenUp = false;
   const attempt = async (): Promise<void> => {
@@ -93,22 +87,32 @@ async function confirmedChange(
 
 /** Creates the document or replaces all of its fields, once the store has confirmed it. */
 export async function setDocument(path: DocPath, data: DocumentData): Promise<void> {
-  const reference = docRef(path);
-  await confirmedChange([reference], (transaction) => transaction.set(reference, data));
+  const segments = checkedPath(path, 'document');
+  const store = await documentStore();
+  const reference = docRef(store, segments);
+  await confirmedChange(store, [reference], (transaction) => transaction.set(reference, data));
 }
 
 export async function deleteDocument(path: DocPath): Promise<void> {
-  const reference = docRef(path);
-  await confirmedChange([reference], (transaction) => transaction.delete(reference));
+  const segments = checkedPath(path, 'document');
+  const store = await documentStore();
+  const reference = docRef(store, segments);
+  await confirmedChange(store, [reference], (transaction) => transaction.delete(reference));
 }
 
 /** Deletes every document at once: all of them are gone, or (on a failure) none. */
 export async function deleteDocuments(paths: readonly DocPath[]): Promise<void> {
+  const checked = paths.map((path) => checkedPath(path, 'document'));
+  if (checked.length === 0) return;
+  const store = await documentStore();
   // a document named twice is deleted once
-  const byPath = new Map(paths.map(docRef).map((reference) => [reference.path, reference]));
+  const byPath = new Map(
+    checked
+      .map((segments) => docRef(store, segments))
+      .map((reference) => [reference.path, reference]),
+  );
   const references = [...byPath.values()];
-  if (references.length === 0) return;
-  await confirmedChange(references, (transaction) => {
+  await confirmedChange(store, references, (transaction) => {
     for (const reference of references) transaction.delete(reference);
   });
 }
@@ -119,8 +123,10 @@ export async function deleteDocuments(paths: readonly DocPath[]): Promise<void> 
 export async function getDocument(
   path: DocPath,
 ): Promise<{ exists: boolean; data: DocumentData | undefined }> {
+  const segments = checkedPath(path, 'document');
+  const store = await documentStore();
   const snapshot = await withinLimit(
-    getDocFromServer(docRef(path)),
+    store.getDocFromServer(docRef(store, segments)),
     storeTimeLimits().readMs,
     noAnswer,
   );
@@ -128,9 +134,10 @@ export async function getDocument(
 }
 
 export async function readCollection(path: DocPath): Promise<StoredDocument[]> {
-  const reference = collectionRef(path);
+  const segments = checkedPath(path, 'collection');
+  const store = await documentStore();
   const snapshot = await withinLimit(
-    getDocsFromServer(reference),
+    store.getDocsFromServer(collectionRef(store, segments)),
     storeTimeLimits().readMs,
     noAnswer,
   );
@@ -147,8 +154,11 @@ export async function queryWhereEqual(
   field: string,
   value: string | number,
 ): Promise<DocumentData[]> {
+  const segments = checkedPath(path, 'collection');
+  const store = await documentStore();
+  const { getDocsFromServer, query, where } = store;
   const snapshot = await withinLimit(
-    getDocsFromServer(query(collectionRef(path), where(field, '==', value))),
+    getDocsFromServer(query(collectionRef(store, segments), where(field, '==', value))),
     storeTimeLimits().readMs,
     noAnswer,
   );
@@ -166,15 +176,17 @@ export function listenCollection(
   onDocuments: (documents: DocumentData[]) => void,
   onError: (error: Error) => void = () => {},
 ): () => void {
-  let reference: CollectionReference;
+  let segments: [string, ...string[]];
   try {
-    reference = collectionRef(path);
+    segments = checkedPath(path, 'collection');
   } catch (error) {
     onError(error as Error);
     return () => {};
   }
   let delivered: string | undefined;
   let ended = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let unsubscribe = () => {};
   const end = () => {
     ended = true;
     clearTimeout(timer);
@@ -185,24 +197,29 @@ export function listenCollection(
     end();
     onError(error);
   };
-  const timer = setTimeout(() => fail(noAnswer()), storeTimeLimits().readMs);
-  const unsubscribe = onSnapshot(
-    reference,
-    { includeMetadataChanges: true },
-    (snapshot) => {
-      if (ended || snapshot.metadata.fromCache) return;
-      clearTimeout(timer);
-      const documents = snapshot.docs.map((document) => document.data());
-      // a change of the snapshot's state alone (not of the documents) is not delivered again
-      const seen = JSON.stringify(
-        snapshot.docs.map((document, at) => [document.id, documents[at]]),
-      );
-      if (seen === delivered) return;
-      delivered = seen;
-      onDocuments(documents);
-    },
-    (error) => fail(error),
-  );
+  const subscribe = (store: DocumentStore) => {
+    // ended while the store's code was loading: nothing to subscribe to
+    if (ended) return;
+    timer = setTimeout(() => fail(noAnswer()), storeTimeLimits().readMs);
+    unsubscribe = store.onSnapshot(
+      collectionRef(store, segments),
+      { includeMetadataChanges: true },
+      (snapshot) => {
+        if (ended || snapshot.metadata.fromCache) return;
+        clearTimeout(timer);
+        const documents = snapshot.docs.map((document) => document.data());
+        // a change of the snapshot's state alone (not of the documents) is not delivered again
+        const seen = JSON.stringify(
+          snapshot.docs.map((document, at) => [document.id, documents[at]]),
+        );
+        if (seen === delivered) return;
+        delivered = seen;
+        onDocuments(documents);
+      },
+      (error) => fail(error),
+    );
+  };
+  documentStore().then(subscribe, fail);
   return () => {
     if (!ended) end();
   };

@@ -160,13 +160,15 @@ const ownStorePossible = firestoreJar() !== undefined;
     store = await startOwnStore();
     const savedEnv = process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR;
     process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR = `127.0.0.1:${store.port}`;
-    jest.isolateModules(() => {
-      // a connection of its own to the store of this suite
+    await jest.isolateModulesAsync(async () => {
+      // a connection of its own to the store of this suite; the store's code is loaded here, so
+      // that it is this suite's own copy
       const firestore: typeof import('firebase/firestore') = require('firebase/firestore');
       firestore.setLogLevel('silent');
       limits = require('./storeTimeLimits');
       services = { accounts: require('./accounts'), documents: require('./documents') };
-      const { db } = require('./firebase') as typeof import('./firebase');
+      const { documentStore } = require('./documentStore') as typeof import('./documentStore');
+      const { db } = await documentStore();
       stop = () => firestore.terminate(db);
     });
     process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR = savedEnv;

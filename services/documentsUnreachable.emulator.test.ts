@@ -19,12 +19,14 @@ describeOnEmulators('an unreachable document store', () => {
 
   beforeAll(async () => {
     process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR = `127.0.0.1:${await closedPort()}`;
-    jest.isolateModules(() => {
-      // a connection of its own, which keeps retrying until it is ended
+    await jest.isolateModulesAsync(async () => {
+      // a connection of its own, which keeps retrying until it is ended; the store's code is
+      // loaded here, so that it is this suite's own copy
       const firestore: typeof import('firebase/firestore') = require('firebase/firestore');
       firestore.setLogLevel('silent');
       documents = require('./documents');
-      const { db } = require('./firebase') as typeof import('./firebase');
+      const { documentStore } = require('./documentStore') as typeof import('./documentStore');
+      const { db } = await documentStore();
       stop = () => firestore.terminate(db);
     });
   });

@@ -22,14 +22,13 @@ export const budgets = [
     name: 'JS before "Register"',
     limit: 350 * KB,
     covers: (file, first) => first.includes(file),
-    pending: 'the sign-in stack still brings the document store (Firestore) with it',
   },
   {
     name: 'whole build',
     limit: 750 * KB,
     covers: () => true,
     pending:
-      'the scripts alone are about 760 KB: the listing’s sheet stack (about 240 KB) and the document store are both in the build',
+      'the scripts alone are about 765 KB (the first file 316, the listing’s sheet stack 242, the document store 177 with re2js 47): over the limit before any picture or font',
   },
 ];
 

@@ -1,8 +1,11 @@
 // Draws the packaged pictures of images/ (tools/pictureList.mjs): a vertical gradient with the
 // picture's words centred, as large as every box the app draws the picture in lets them be.
 // Run: node tools/generatePictures.mjs. It needs a bold TrueType font: Debian's fonts-dejavu-core
-// by default, or the file named by PICTURE_FONT.
-import { createWriteStream, existsSync } from 'node:fs';
+// by default, or the file named by PICTURE_FONT, and libjpeg-turbo's cjpeg (libjpeg-turbo-progs),
+// whose halved colour resolution and optimised tables make the JPEGs about a third smaller than
+// pureimage's own encoder at the same quality.
+import { execFileSync } from 'node:child_process';
+import { createWriteStream, existsSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -18,6 +21,22 @@ if (!existsSync(fontFile)) {
   process.exit(1);
 }
 PImage.registerFont(fontFile, 'Words').loadSync();
+
+/** The picture as a JPEG, through cjpeg from its pixels (no second lossy pass). */
+function jpegOf(image) {
+  const { width, height, data } = image;
+  const header = Buffer.from(`P6\n${width} ${height}\n255\n`);
+  const rgb = Buffer.alloc(width * height * 3);
+  for (let at = 0; at < width * height; at += 1) {
+    rgb[at * 3] = data[at * 4];
+    rgb[at * 3 + 1] = data[at * 4 + 1];
+    rgb[at * 3 + 2] = data[at * 4 + 2];
+  }
+  return execFileSync('cjpeg', ['-quality', '90', '-sample', '2x2', '-optimize', '-progressive'], {
+    input: Buffer.concat([header, rgb]),
+    maxBuffer: 64 * 1024 * 1024,
+  });
+}
 
 const channels = (hex) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
 
@@ -61,9 +80,8 @@ async function draw(picture) {
   context.fillText(words, (width - textWidth) / 2, height / 2 + size * 0.36);
 
   const file = join(root, 'images', picture.file);
-  const out = createWriteStream(file);
-  if (file.endsWith('.png')) await PImage.encodePNGToStream(image, out);
-  else await PImage.encodeJPEGToStream(image, out, 90);
+  if (file.endsWith('.png')) await PImage.encodePNGToStream(image, createWriteStream(file));
+  else writeFileSync(file, jpegOf(image));
   console.log(`${picture.file}: ${width}x${height}, words at ${size}px`);
 }
 

@@ -367,20 +367,6 @@ async function main() {
     await blank.close();
   }
 
-  const out = join(scratch, 'signed-in.json');
-  rmSync(out, { force: true });
-  const childArgs = [
-    'node',
-    fileURLToPath(import.meta.url),
-    '--runs',
-    String(RUNS),
-    '--scratch',
-    scratch,
-  ];
-  childArgs.push('--signed-in', JSON.stringify({ appDist: webDir, port: cataloguePort, out }));
-  const code = await run('flock', [LOCK, ...childArgs]);
-  const signedIn = code === 0 ? JSON.parse(readFileSync(out, 'utf8')) : null;
-
   const m = (list, field) => median(list.map((load) => load[field]));
   const rows = [['measure', 'blank app', 'this app', 'ratio']];
   rows.push([
@@ -400,6 +386,24 @@ async function main() {
     mb(m(first['app@1'], 'heap')),
     ratio(m(first['app@1'], 'heap'), m(first['blank@1'], 'heap')),
   ]);
+  // shown at once: the signed-in part may wait a while for the stack lock
+  console.log(`\nFirst screen: medians of ${RUNS} loads each, interleaved.\n`);
+  printTable(rows);
+
+  const out = join(scratch, 'signed-in.json');
+  rmSync(out, { force: true });
+  const childArgs = [
+    'node',
+    fileURLToPath(import.meta.url),
+    '--runs',
+    String(RUNS),
+    '--scratch',
+    scratch,
+  ];
+  childArgs.push('--signed-in', JSON.stringify({ appDist: webDir, port: cataloguePort, out }));
+  const code = await run('flock', [LOCK, ...childArgs]);
+  const signedIn = code === 0 ? JSON.parse(readFileSync(out, 'utf8')) : null;
+
   rows.push(['', '', '', '']);
   rows.push([
     'signed-in start, drawn',
