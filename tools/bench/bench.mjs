@@ -154,8 +154,14 @@ async function signedInPhase() {
   const results = {};
   const stops = [];
   try {
-    const emulators = await startEmulators();
-    stops.push(() => stopEmulators());
+    // the emulators on the addresses the build holds (the demo's), recorded as a set of their own
+    const settings = demoEnv();
+    const emulators = await startEmulators({
+      set: 'bench',
+      authPort: Number(new URL(settings.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR).port),
+      firestorePort: Number(settings.EXPO_PUBLIC_FIRESTORE_EMULATOR.split(':')[1]),
+    });
+    stops.push(() => stopEmulators('bench'));
     if (emulators.firestore === null) throw new Error('the Firestore emulator did not start');
     const small = await startCatalogueServer({
       port,
