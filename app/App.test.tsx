@@ -7,6 +7,7 @@ import { heldPromise } from '../test/heldPromise';
 import { accounts, signInNow } from '../test/memoryBackend';
 import { routeNames } from '../test/navigationState';
 import { renderApp } from '../test/renderApp';
+
 import App from './App';
 import { navigationRef } from './navigationRef';
 

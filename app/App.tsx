@@ -9,6 +9,7 @@ import Toast from 'react-native-toast-message';
 import { LoginScreen } from '../screens/accounts/LoginScreen';
 import { RegisterScreen } from '../screens/accounts/RegisterScreen';
 import { onAccountState, type AccountUser } from '../services/accounts';
+
 import { FullScreenLoading } from './FullScreenLoading';
 import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';

@@ -1,4 +1,3 @@
-import Ionicons from './icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { HomeScreens } from '../screens/catalogue/HomeScreens';
@@ -6,7 +5,9 @@ import { Basket } from '../screens/customer/Basket';
 import { Orders } from '../screens/customer/Orders';
 import { Profile } from '../screens/customer/Profile';
 import { Wishlish } from '../screens/customer/Wishlish';
+
 import { colors } from './colors';
+import Ionicons from './icons/Ionicons';
 import type { TabParamList } from './routes';
 import { tabBarGlyphs } from './tabBarGlyphs';
 import { tabHeaderOptions } from './TabHeader';

@@ -1,13 +1,14 @@
-import type { ReactTestInstance } from 'react-test-renderer';
-import EvilIcons from './icons/EvilIcons';
-import Ionicons from './icons/Ionicons';
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { serveCatalogue } from '../test/catalogueDouble';
 import { currentRoute, settle } from '../test/navigationState';
 import { openRoute, openTab, renderApp } from '../test/renderApp';
+
 import { colors } from './colors';
+import EvilIcons from './icons/EvilIcons';
+import Ionicons from './icons/Ionicons';
 import { navigationRef } from './navigationRef';
 import { STACK_ROUTES, TAB_ROUTES } from './routes';
 

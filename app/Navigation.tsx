@@ -8,6 +8,7 @@ import { Checkout } from '../screens/customer/Checkout';
 import { Notifications } from '../screens/customer/Notifications';
 import { Payment } from '../screens/customer/Payment';
 import { Profile } from '../screens/customer/Profile';
+
 import { colors } from './colors';
 import { lazyScreen } from './lazyScreen';
 import { MyTabs } from './MyTabs';

@@ -1,8 +1,8 @@
-import Ionicons from './icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from './colors';
+import Ionicons from './icons/Ionicons';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -6,6 +6,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { serveCatalogue } from '../test/catalogueDouble';
 import { accounts, addAccount, signInNow } from '../test/memoryBackend';
 import { openRoute, openTab, renderApp, routeNames } from '../test/renderApp';
+
 import { navigationRef } from './navigationRef';
 
 // what the platform sends when the key is pressed

@@ -5,6 +5,7 @@ import { serveCatalogue } from '../test/catalogueDouble';
 import { signInNow } from '../test/memoryBackend';
 import { routeNames } from '../test/navigationState';
 import { openRoute, renderApp } from '../test/renderApp';
+
 import { stateFromLinkPath } from './linking';
 import { navigationRef } from './navigationRef';
 

@@ -1,4 +1,5 @@
 import type { Product } from '../services/catalogue';
+
 import { pickFields, type ProductField } from './pickFields';
 
 const kurta: Product = {

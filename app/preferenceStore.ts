@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { errorMessage } from '../services/serviceError';
+
 import { showAlert } from './alertDialog';
 
 /** Writes `value` as JSON under `key`; a failure is shown in an alert dialog, not passed on. */

@@ -3,6 +3,7 @@ import { ToastAndroid } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { nativeToastShow } from '../test/androidToasts';
+
 import { showToast } from './toast';
 
 test.each([

@@ -1,10 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from './navigationRef';
-import type { MainStackParamList, TabParamList } from './routes';
 import { accounts } from '../test/memoryBackend';
 import { openRoute, openTab, renderApp } from '../test/renderApp';
 import { watchAccountListeners, type WatchedListener } from '../test/watchAccountListeners';
+
+import { navigationRef } from './navigationRef';
+import type { MainStackParamList, TabParamList } from './routes';
 
 let log: jest.SpyInstance;
 let opened: WatchedListener[];

@@ -1,7 +1,8 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { logLine } from './log';
 import { onAccountState, type AccountUser } from '../services/accounts';
+
+import { logLine } from './log';
 
 /**
  * Holds one account-state listener while the screen exists and ends it when the screen goes

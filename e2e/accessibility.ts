@@ -1,8 +1,7 @@
 // The accessibility check of the browser journeys: axe-core, injected into the page, looks at
 // what the page shows now. Colour contrast is left out: the palette is fixed.
-import { readFileSync } from 'node:fs';
-
 import type { AxeResults, ImpactValue, RunOptions } from 'axe-core';
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');

@@ -5,10 +5,10 @@ import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-
 import type { Browser, BrowserContext } from 'playwright-core';
 
 import { LABEL_NOT_FOUND_TEXT, PAYMENT_SCRIPT } from '../screens/customer/paymentScript';
+
 import { launchBrowser } from './harness';
 
 const page = (body: string) =>

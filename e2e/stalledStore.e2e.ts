@@ -1,6 +1,8 @@
 // The basket of a customer who has one, opened while the document store stalls (its process
 // paused): the screen says it could not load the basket instead of showing it empty, and once
 // the store is back a pull shows the real basket.
+import { whileStorePaused } from '../test/storeProcess';
+
 import {
   browserForFile,
   createAccountOnEmulator,
@@ -11,7 +13,6 @@ import {
   signInThroughLogin,
   visible,
 } from './harness';
-import { whileStorePaused } from '../test/storeProcess';
 
 const product = demoCatalogue.products[0];
 const browser = browserForFile();

@@ -1,4 +1,5 @@
 import { serveCatalogue } from '../test/catalogueDouble';
+
 import {
   CatalogueError,
   fetchOptionList,

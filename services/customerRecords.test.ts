@@ -1,5 +1,6 @@
 import { filledAddressTexts, homeAddress } from '../test/fixtures';
 import { failOperation, signInNow, storedCollection } from '../test/memoryBackend';
+
 import {
   basketPath,
   clearBasket,

@@ -1,11 +1,6 @@
 // The real document services while the store stalls (its process paused) or drops (killed): a
 // read fails within its limit as an unreachable one does, a change the store did not confirm in
 // time fails and never lands afterwards, and a change reported as done is in the store.
-import * as accounts from './accounts';
-import { addressPath, basketPath, entryPath, type AddressRecord } from './customerRecords';
-import * as documents from './documents';
-import { errorCode, errorMessage } from './serviceError';
-import { setStoreTimeLimits } from './storeTimeLimits';
 import { describeOnEmulators } from '../test/emulatorsAvailable';
 import { emulatorCollection, emulatorDocument } from '../test/renderAppOnEmulators';
 import {
@@ -15,6 +10,12 @@ import {
   type OwnStore,
 } from '../test/storeProcess';
 import { uniqueEmail } from '../test/uniqueEmail';
+
+import * as accounts from './accounts';
+import { addressPath, basketPath, entryPath, type AddressRecord } from './customerRecords';
+import * as documents from './documents';
+import { errorCode, errorMessage } from './serviceError';
+import { setStoreTimeLimits } from './storeTimeLimits';
 
 const limitMs = 1000;
 const home: AddressRecord = {

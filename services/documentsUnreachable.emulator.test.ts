@@ -3,6 +3,7 @@
 import { createServer } from 'node:net';
 
 import { describeOnEmulators } from '../test/emulatorsAvailable';
+
 import { errorCode } from './serviceError';
 
 async function closedPort(): Promise<number> {

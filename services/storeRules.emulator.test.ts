@@ -1,11 +1,12 @@
 // The store's own rules, on the local Firestore emulator: a signed-in customer may set their own
 // documents only in the shapes the app writes.
+import { describeOnEmulators } from '../test/emulatorsAvailable';
+import { uniqueEmail } from '../test/uniqueEmail';
+
 import { createAccount, signOutCustomer } from './accounts';
 import { addressPath, basketPath, userRecordPath, wishlistPath } from './customerRecords';
 import { setDocument, type DocPath, type DocumentData } from './documents';
 import { errorCode } from './serviceError';
-import { describeOnEmulators } from '../test/emulatorsAvailable';
-import { uniqueEmail } from '../test/uniqueEmail';
 
 const address = {
   name: 'Asha Rao',

@@ -1,9 +1,10 @@
 // The fields, glyphs and per-test spies the tests of the two sign-in forms share.
-import Ionicons from '../app/icons/Ionicons';
-import MaterialIcons from '../app/icons/MaterialIcons';
 import { screen, userEvent, within } from '@testing-library/react-native';
 
+import Ionicons from '../app/icons/Ionicons';
+import MaterialIcons from '../app/icons/MaterialIcons';
 import * as toast from '../app/toast';
+
 import { serveCatalogue } from './catalogueDouble';
 
 export type User = ReturnType<typeof userEvent.setup>;

@@ -5,6 +5,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import App from '../app/App';
 import { navigationRef } from '../app/navigationRef';
 import type { MainStackParamList, TabParamList } from '../app/routes';
+
 import { serveCatalogue, type CatalogueAnswer } from './catalogueDouble';
 import { signInNow } from './memoryBackend';
 

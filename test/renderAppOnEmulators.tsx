@@ -7,6 +7,7 @@ import App from '../app/App';
 import { navigationRef } from '../app/navigationRef';
 import { createAccount, signOutCustomer } from '../services/accounts';
 import { settings } from '../services/settings';
+
 import { uniqueEmail } from './uniqueEmail';
 
 /**

@@ -3,6 +3,7 @@
 import type * as Accounts from '../services/accounts';
 import type * as Documents from '../services/documents';
 import { errorCode } from '../services/serviceError';
+
 import { uniqueEmail } from './uniqueEmail';
 
 const address = {

@@ -3,14 +3,12 @@ import './libraryMocks';
 import './quietConsole';
 
 import { configure } from '@testing-library/react-native';
+import { setLogLevel } from 'firebase/firestore';
 
 const nodeFetch = (global as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
 global.fetch = nodeFetch;
 
 // refusals are what several tests expect; the SDK would log each one as a warning
-// eslint-disable-next-line import/first
-import { setLogLevel } from 'firebase/firestore';
-
 setLogLevel('silent');
 
 // Limits that hold on a busy, shared machine: a test makes several round trips to the

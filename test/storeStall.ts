@@ -1,6 +1,7 @@
 // A document store that stalls for the screens' tests: its process paused, and the store's time
 // limits short, so a read or a change fails within a second instead of the app's own limit.
 import { setStoreTimeLimits } from '../services/storeTimeLimits';
+
 import { whileStorePaused } from './storeProcess';
 
 export const stallLimitMs = 1000;

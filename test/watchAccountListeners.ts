@@ -1,4 +1,5 @@
 import type { AccountStateListener } from '../services/accounts';
+
 import { accounts } from './memoryBackend';
 
 export type WatchedListener = { listener: AccountStateListener; ended: boolean };

@@ -1,10 +1,9 @@
 // What a generated native Android project must hold: the package id, the link scheme, the
 // permissions (internet only, also after the libraries' manifests are merged in), the launch
 // splash and the adaptive icon.
+import * as configPlugins from '@expo/config-plugins';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-
-import * as configPlugins from '@expo/config-plugins';
 
 // the reader prebuild writes the XML with; a CommonJS package, seen by Node as `default`
 const { XML } = configPlugins.default ?? configPlugins;

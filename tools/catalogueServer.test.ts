@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { rawRequest } from '../test/rawRequest';
+
 import { startCatalogueServer } from './catalogueServer.mjs';
 
 const dataFile = join(__dirname, 'demoCatalogue.json');

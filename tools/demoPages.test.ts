@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { rawRequest } from '../test/rawRequest';
+
 import { startCatalogueServer } from './catalogueServer.mjs';
 
 const paymentPage = readFileSync(

@@ -8,7 +8,6 @@ import { execFileSync } from 'node:child_process';
 import { createWriteStream, existsSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
 import * as PImage from 'pureimage';
 
 import { largestFittingSize } from './pictureLayout.mjs';

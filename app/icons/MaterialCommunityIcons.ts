@@ -1,7 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import font from './MaterialCommunityIcons.ttf';
 import glyphMap from './MaterialCommunityIcons.glyphmap.json';
+import font from './MaterialCommunityIcons.ttf';
 
 // Only the glyphs the app draws: tools/subsetIcons.mjs builds the font and its map.
 export default createIconSet(glyphMap, 'material-community-icons-subset', font);

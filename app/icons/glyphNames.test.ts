@@ -5,6 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { fontCodepoints } from '../../tools/fontCodepoints.mjs';
+
 import glyphNames from './glyphNames.json';
 
 const root = join(__dirname, '..', '..');

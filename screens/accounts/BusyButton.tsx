@@ -1,6 +1,7 @@
 import { ActivityIndicator } from 'react-native';
 
 import { colors } from '../../app/colors';
+
 import { CustomButton } from './CustomButton';
 
 export type BusyButtonProps = {

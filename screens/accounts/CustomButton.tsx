@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../app/colors';
+
 import { FadingPressable } from './FadingPressable';
 
 export type CustomButtonProps = {

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/colors';
+
 import { FadingPressable } from './FadingPressable';
 
 export type FooterLinkProps = {

@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { colors } from '../../app/colors';
+
 import { FadingPressable } from './FadingPressable';
 
 export type InputFieldProps = {

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
+import { Alert } from 'react-native';
 
 import { colors } from '../../app/colors';
 import { navigationRef } from '../../app/navigationRef';

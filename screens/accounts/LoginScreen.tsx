@@ -5,6 +5,7 @@ import { useState } from 'react';
 import type { RootStackParamList } from '../../app/routes';
 import { showToast } from '../../app/toast';
 import { signIn } from '../../services/accounts';
+
 import { AccountForm } from './AccountForm';
 import { BusyButton } from './BusyButton';
 import { EmailField } from './EmailField';

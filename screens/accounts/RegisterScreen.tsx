@@ -9,6 +9,7 @@ import { createAccount, type AccountUser } from '../../services/accounts';
 import { setUserRecord, type UserRecord } from '../../services/customerRecords';
 import { isDocumentId } from '../../services/docPath';
 import { errorMessage } from '../../services/serviceError';
+
 import { AccountForm } from './AccountForm';
 import { BusyButton } from './BusyButton';
 import { EmailField } from './EmailField';

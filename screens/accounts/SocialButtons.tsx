@@ -1,10 +1,11 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../app/colors';
+
 import { FadingPressable } from './FadingPressable';
 
-const google = require('../../images/google.png');
 const facebook = require('../../images/facebook.png');
+const google = require('../../images/google.png');
 
 const nothing = () => {};
 

@@ -2,11 +2,11 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { ToastAndroid } from 'react-native';
 
+import { fillIn, type User } from '../../test/accountForm';
 import { nativeToastShow } from '../../test/androidToasts';
 import { serveCatalogue } from '../../test/catalogueDouble';
 import { addAccount, failOperation } from '../../test/memoryBackend';
 import { renderApp } from '../../test/renderApp';
-import { fillIn, type User } from '../../test/accountForm';
 
 jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn() }));
 

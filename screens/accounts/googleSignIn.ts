@@ -6,6 +6,7 @@ import { logError, logLine } from '../../app/log';
 import { fetchGoogleUserInfo, type GoogleUserInfo } from '../../services/googleUserInfo';
 import { errorMessage } from '../../services/serviceError';
 import { settings } from '../../services/settings';
+
 import { googleAuthorisationUrl } from './googleAuthorisationUrl';
 import { redirectParams } from './redirectParams';
 

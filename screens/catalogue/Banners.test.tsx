@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
-import { accounts } from '../../test/memoryBackend';
 import { serveCatalogue } from '../../test/catalogueDouble';
+import { accounts } from '../../test/memoryBackend';
 import { renderApp } from '../../test/renderApp';
+
 import * as carousel from './carouselTick';
 
 const W = Dimensions.get('window').width;

@@ -1,6 +1,7 @@
-import Ionicons from '../../app/icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import Ionicons from '../../app/icons/Ionicons';
 
 type Props = {
   icon: ComponentProps<typeof Ionicons>['name'];

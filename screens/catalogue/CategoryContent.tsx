@@ -4,6 +4,7 @@ import { logLine } from '../../app/log';
 import { pickFields } from '../../app/pickFields';
 import type { Product } from '../../services/catalogue';
 import { errorMessage } from '../../services/serviceError';
+
 import { CardComponent } from './CategoryListCard';
 import { headsOf, optionHeads, type OptionHeads, type OptionId } from './optionProducts';
 import { useProductList } from './useProductList';

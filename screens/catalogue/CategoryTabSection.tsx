@@ -4,6 +4,7 @@ import { Dimensions, ScrollView, View } from 'react-native';
 import { logLine } from '../../app/log';
 import { fetchOptionList, type CatalogueOption } from '../../services/catalogue';
 import { errorMessage } from '../../services/serviceError';
+
 import { CategoryCard } from './CategoryCard';
 import { CategoryContent } from './CategoryContent';
 import { chipScrollOffset } from './chipScrollOffset';

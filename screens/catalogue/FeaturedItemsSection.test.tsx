@@ -1,7 +1,7 @@
-import Ionicons from '../../app/icons/Ionicons';
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import Ionicons from '../../app/icons/Ionicons';
 import { serveCatalogue } from '../../test/catalogueDouble';
 import { currentRoute, settle } from '../../test/navigationState';
 import { renderApp } from '../../test/renderApp';

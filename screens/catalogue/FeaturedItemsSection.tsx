@@ -1,12 +1,13 @@
-import Ionicons from '../../app/icons/Ionicons';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/colors';
+import Ionicons from '../../app/icons/Ionicons';
 import { pickFields } from '../../app/pickFields';
 import { showToast } from '../../app/toast';
 import { useGoTo } from '../../app/useGoTo';
 import type { Product } from '../../services/catalogue';
 import { errorMessage } from '../../services/serviceError';
+
 import { FeaturedCardComponent } from './FeaturedCardComponent';
 import { featuredPriceLine } from './featuredPriceLine';
 import { positionWindow } from './positionWindow';

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { colors } from '../../app/colors';
 import { useGoTo } from '../../app/useGoTo';
+
 import { applySliderReport, priceRangeText, type PriceRange } from './priceRange';
 import { PriceRangeSlider } from './PriceRangeSlider';
 

@@ -1,9 +1,10 @@
-import Feather from '../../app/icons/Feather';
 import BottomSheet from '@gorhom/bottom-sheet';
 import type { Dispatch, RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/colors';
+import Feather from '../../app/icons/Feather';
+
 import { FILTER_TABS, type FilterSheetAction, type FilterSheetState } from './filterSheetState';
 import { ListingSheet } from './ListingSheet';
 import { priceRangeText } from './priceRange';

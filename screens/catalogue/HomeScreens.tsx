@@ -1,8 +1,9 @@
-import EvilIcons from '../../app/icons/EvilIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/colors';
+import EvilIcons from '../../app/icons/EvilIcons';
 import { useGoTo } from '../../app/useGoTo';
+
 import { Banners } from './Banners';
 import { CategoryTabSection } from './CategoryTabSection';
 import { FeaturedItemsSection } from './FeaturedItemsSection';

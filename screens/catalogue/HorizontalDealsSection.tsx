@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { pickFields } from '../../app/pickFields';
 import { showToast } from '../../app/toast';
 import { errorMessage } from '../../services/serviceError';
+
 import { CardComponent } from './DealsCard';
 import { positionWindow } from './positionWindow';
 import { SectionHeader } from './SectionHeader';

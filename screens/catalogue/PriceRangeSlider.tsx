@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../app/colors';
+
 import { reportOfValues, type PriceRange, type SliderReport } from './priceRange';
 
 type Props = {

@@ -5,7 +5,6 @@ import { navigationRef } from '../../app/navigationRef';
 import type { ProductId } from '../../services/catalogue';
 import { addressPath, basketPath, wishlistPath } from '../../services/customerRecords';
 import { setDocument } from '../../services/documents';
-import { isToastShown } from '../../test/watchToasts';
 import { describeOnEmulators } from '../../test/emulatorsAvailable';
 import { homeAddress, pageLamp as lamp } from '../../test/fixtures';
 import { openRoute } from '../../test/renderApp';
@@ -16,6 +15,7 @@ import {
   slow,
 } from '../../test/renderAppOnEmulators';
 import { storeSettled, whileStoreStalls } from '../../test/storeStall';
+import { isToastShown } from '../../test/watchToasts';
 
 const page = () => within(screen.getByTestId('product-page'));
 

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../app/colors';
 import { FullScreenLoading } from '../../app/FullScreenLoading';
-import type { MainStackParamList } from '../../app/routes';
 import { productIdForms, productsWithId, sameProductId } from '../../app/productId';
+import type { MainStackParamList } from '../../app/routes';
 import { showToast } from '../../app/toast';
 import { useAccountListener } from '../../app/useAccountListener';
 import { useGoTo } from '../../app/useGoTo';
@@ -20,6 +20,7 @@ import {
   type StoredEntry,
 } from '../../services/customerRecords';
 import { errorMessage } from '../../services/serviceError';
+
 import { BarButton } from './BarButton';
 import { markAfterRefusal } from './markAfterRefusal';
 import { ProductDetails, toPageProduct, type PageProduct } from './ProductDetails';

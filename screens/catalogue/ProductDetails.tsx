@@ -1,5 +1,3 @@
-import Ionicons from '../../app/icons/Ionicons';
-import MaterialCommunityIcons from '../../app/icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import {
   Image,
@@ -13,6 +11,8 @@ import {
 } from 'react-native';
 
 import { colors } from '../../app/colors';
+import Ionicons from '../../app/icons/Ionicons';
+import MaterialCommunityIcons from '../../app/icons/MaterialCommunityIcons';
 import { pickFields } from '../../app/pickFields';
 import { priceLine } from '../../app/priceLine';
 import type { Product } from '../../services/catalogue';

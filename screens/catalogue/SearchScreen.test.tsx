@@ -1,7 +1,7 @@
-import Ionicons from '../../app/icons/Ionicons';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
+import Ionicons from '../../app/icons/Ionicons';
 import { navigationRef } from '../../app/navigationRef';
 import { serveCatalogue } from '../../test/catalogueDouble';
 import { exactly } from '../../test/exactly';

@@ -1,9 +1,9 @@
-import Ionicons from '../../app/icons/Ionicons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../app/colors';
+import Ionicons from '../../app/icons/Ionicons';
 import { useGoTo } from '../../app/useGoTo';
 
 /** Takes a search text and opens the listing under it; the listing itself filters nothing. */

@@ -1,11 +1,11 @@
-import AntDesign from '../../app/icons/AntDesign';
-import Feather from '../../app/icons/Feather';
-import Ionicons from '../../app/icons/Ionicons';
-import MaterialCommunityIcons from '../../app/icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { colors } from '../../app/colors';
+import AntDesign from '../../app/icons/AntDesign';
+import Feather from '../../app/icons/Feather';
+import Ionicons from '../../app/icons/Ionicons';
+import MaterialCommunityIcons from '../../app/icons/MaterialCommunityIcons';
 import { navigationRef } from '../../app/navigationRef';
 import { CATALOGUE_TIME_LIMIT_MS } from '../../services/catalogue';
 import { serveCatalogue, type CatalogueDouble } from '../../test/catalogueDouble';

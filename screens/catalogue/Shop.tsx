@@ -1,5 +1,3 @@
-import AntDesign from '../../app/icons/AntDesign';
-import MaterialCommunityIcons from '../../app/icons/MaterialCommunityIcons';
 import type BottomSheet from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import {
@@ -14,10 +12,13 @@ import {
 
 import { colors } from '../../app/colors';
 import { FullScreenLoading } from '../../app/FullScreenLoading';
+import AntDesign from '../../app/icons/AntDesign';
+import MaterialCommunityIcons from '../../app/icons/MaterialCommunityIcons';
 import { showToast } from '../../app/toast';
 import { useGoTo } from '../../app/useGoTo';
 import { fetchProductList } from '../../services/catalogue';
 import { errorMessage } from '../../services/serviceError';
+
 import { FilterSheet } from './FilterSheet';
 import { filterSheetReducer, initialFilterSheetState } from './filterSheetState';
 import { SHOP_CELL_HEIGHT, ShopCell, toShopProduct, type ShopProduct } from './ShopCell';

@@ -1,10 +1,10 @@
-import Ionicons from '../../app/icons/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/colors';
-import { priceLine } from '../../app/priceLine';
+import Ionicons from '../../app/icons/Ionicons';
 import { pickFields } from '../../app/pickFields';
+import { priceLine } from '../../app/priceLine';
 import type { Product } from '../../services/catalogue';
 
 /** What a listing cell draws, and all the listing keeps of each record. */

@@ -3,6 +3,7 @@ import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/colors';
+
 import { ListingSheet } from './ListingSheet';
 
 export const SORT_ROWS = [

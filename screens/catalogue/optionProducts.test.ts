@@ -1,4 +1,5 @@
 import type { Product } from '../../services/catalogue';
+
 import { headsOf, optionHeads, optionProducts, sameOption } from './optionProducts';
 
 describe('sameOption', () => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { addressPath } from '../../services/customerRecords';
-import { accounts, documents, failOperation, storedDocument } from '../../test/memoryBackend';
 import { heldPromise } from '../../test/heldPromise';
+import { accounts, documents, failOperation, storedDocument } from '../../test/memoryBackend';
 import { currentRoute } from '../../test/navigationState';
 import { openRoute, renderSignedIn } from '../../test/renderApp';
 import { seedDocument } from '../../test/seedDocument';

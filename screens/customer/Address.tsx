@@ -12,12 +12,13 @@ import {
 import { colors } from '../../app/colors';
 import { logLine } from '../../app/log';
 import { showToast } from '../../app/toast';
+import { useAccountListener } from '../../app/useAccountListener';
 import { useGoTo } from '../../app/useGoTo';
 import { setAddress, type AddressTexts, type AddressType } from '../../services/customerRecords';
 import { errorMessage } from '../../services/serviceError';
+
 import { addressRecord, emptyAddressTexts, hasEmptyText } from './addressRecord';
 import { RadioButton } from './RadioButton';
-import { useAccountListener } from '../../app/useAccountListener';
 
 type Field = {
   key: keyof AddressTexts;

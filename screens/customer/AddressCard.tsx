@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 
 import type { AddressTexts } from '../../services/customerRecords';
+
 import { BasketCard, cardText } from './BasketCard';
 import { ReadFailureLine } from './ReadFailureLine';
 import { WideButton } from './WideButton';

@@ -4,7 +4,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { addressPath, basketPath, entryPath, wishlistPath } from '../../services/customerRecords';
 import * as documents from '../../services/documents';
 import { setDocument } from '../../services/documents';
-import { isToastShown } from '../../test/watchToasts';
 import { describeOnEmulators } from '../../test/emulatorsAvailable';
 import { homeAddress as home, rowLamp as lamp, rowVase as vase } from '../../test/fixtures';
 import { heldPromise } from '../../test/heldPromise';
@@ -18,6 +17,7 @@ import {
   slow,
 } from '../../test/renderAppOnEmulators';
 import { stallLimitMs, storeSettled, whileStoreStalls } from '../../test/storeStall';
+import { isToastShown } from '../../test/watchToasts';
 
 const view = () => within(screen.getByTestId('basket-screen'));
 

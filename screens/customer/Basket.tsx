@@ -17,12 +17,13 @@ import {
   type StoredEntry,
 } from '../../services/customerRecords';
 import { errorMessage } from '../../services/serviceError';
+
 import { AddressCard } from './AddressCard';
 import { BasketCard } from './BasketCard';
 import { entryRows } from './entryRows';
 import { ProductRow, toRowProduct, type RowProduct } from './ProductRow';
-import { afterRead, type ReadState } from './readState';
 import { ReadFailureLine } from './ReadFailureLine';
+import { afterRead, type ReadState } from './readState';
 import { RefreshableScrollView } from './RefreshableScrollView';
 import { SummaryCard } from './SummaryCard';
 import { WideButton } from './WideButton';

@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/colors';
-import type { AccountUser } from '../../services/accounts';
 import { useAccountListener } from '../../app/useAccountListener';
+import type { AccountUser } from '../../services/accounts';
 
 /** One line: the e-mail address of the user held from this screen's own account-state listener. */
 export function Checkout() {

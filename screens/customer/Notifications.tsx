@@ -1,4 +1,5 @@
 import { useGoTo } from '../../app/useGoTo';
+
 import { PlaceholderLayout } from './PlaceholderLayout';
 
 /** The bell's screen: a title and "Explore", which leads back to the Home tab. */

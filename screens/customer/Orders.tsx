@@ -1,8 +1,9 @@
 import { logLine } from '../../app/log';
+import { useAccountListener } from '../../app/useAccountListener';
 import { fetchProductList } from '../../services/catalogue';
 import { errorMessage } from '../../services/serviceError';
+
 import { PlaceholderLayout } from './PlaceholderLayout';
-import { useAccountListener } from '../../app/useAccountListener';
 
 /** One catalogue request per call; its first record goes to the log, nothing to the screen. */
 export async function connectToMongoDB(): Promise<void> {

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { settings } from '../../services/settings';
 import { openRoute, renderApp } from '../../test/renderApp';
+
 import { PAYMENT_SCRIPT } from './paymentScript';
 
 let log: jest.SpyInstance;

@@ -6,10 +6,11 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { logLine } from '../../app/log';
+import { useAccountListener } from '../../app/useAccountListener';
 import { settings } from '../../services/settings';
+
 import { isOnOrigin, mayLoadInside, originOf } from './paymentOrigin';
 import { PAYMENT_SCRIPT } from './paymentScript';
-import { useAccountListener } from '../../app/useAccountListener';
 
 const pageOrigin = originOf(settings.paymentPageUrl);
 

@@ -7,6 +7,7 @@ import { act, render, screen, type RenderResult } from '@testing-library/react-n
 
 import { settings } from '../../services/settings';
 import { signInNow } from '../../test/memoryBackend';
+
 import { Payment } from './Payment.web';
 
 const pageOrigin = 'http://127.0.0.1:8090';

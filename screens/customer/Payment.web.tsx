@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
 
 import { logLine } from '../../app/log';
-import { settings } from '../../services/settings';
-import { originOf } from './paymentOrigin';
 import { useAccountListener } from '../../app/useAccountListener';
+import { settings } from '../../services/settings';
+
+import { originOf } from './paymentOrigin';
 
 const pageOrigin = originOf(settings.paymentPageUrl);
 

@@ -1,7 +1,7 @@
-import Ionicons from '../../app/icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../app/colors';
+import Ionicons from '../../app/icons/Ionicons';
 import { pickFields } from '../../app/pickFields';
 import { priceLine } from '../../app/priceLine';
 import type { Product } from '../../services/catalogue';

@@ -1,8 +1,8 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigationRef';
-import { failOperation, signInNow } from '../../test/memoryBackend';
 import { captureConsole } from '../../test/captureConsole';
+import { failOperation, signInNow } from '../../test/memoryBackend';
 import { openRoute, openTab, renderApp, routeNames } from '../../test/renderApp';
 
 const { logLines } = captureConsole();

@@ -1,8 +1,9 @@
 import { logLine } from '../../app/log';
+import { useAccountListener } from '../../app/useAccountListener';
 import { currentUserEmail, signOutCustomer } from '../../services/accounts';
 import { errorMessage } from '../../services/serviceError';
+
 import { PlaceholderLayout } from './PlaceholderLayout';
-import { useAccountListener } from '../../app/useAccountListener';
 
 /**
  * Signing out is all it does: the sign-in gate follows the account state and replaces the

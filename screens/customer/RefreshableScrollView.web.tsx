@@ -1,4 +1,3 @@
-import Ionicons from '../../app/icons/Ionicons';
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,8 +10,10 @@ import {
 } from 'react-native';
 
 import { colors } from '../../app/colors';
-import type { RefreshableScrollViewProps } from './RefreshableScrollView';
+import Ionicons from '../../app/icons/Ionicons';
+
 import { PULL_THRESHOLD, refreshesOnRelease, startsPull } from './pullGesture';
+import type { RefreshableScrollViewProps } from './RefreshableScrollView';
 
 const DISC = 40;
 // the disc follows the pointer this far and no further

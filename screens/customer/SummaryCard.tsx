@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/colors';
+
 import { BasketCard, cardText } from './BasketCard';
 
 /** The basket's last card: the entry count and the (fixed) price summary. */

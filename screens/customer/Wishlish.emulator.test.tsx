@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { entryPath, wishlistPath } from '../../services/customerRecords';
 import { setDocument } from '../../services/documents';
-import { isToastShown } from '../../test/watchToasts';
 import { describeOnEmulators } from '../../test/emulatorsAvailable';
 import { rowLamp as lamp } from '../../test/fixtures';
 import { pullToRefresh } from '../../test/pullToRefresh';
@@ -15,6 +14,7 @@ import {
   slow,
 } from '../../test/renderAppOnEmulators';
 import { storeSettled, whileStoreStalls } from '../../test/storeStall';
+import { isToastShown } from '../../test/watchToasts';
 
 const rows = () => within(screen.getByTestId('wishlist-scroll')).queryAllByTestId('product-row');
 

@@ -12,10 +12,11 @@ import {
   type StoredEntry,
 } from '../../services/customerRecords';
 import { errorMessage } from '../../services/serviceError';
+
 import { entryRows } from './entryRows';
 import { ProductRow, toRowProduct, type RowProduct } from './ProductRow';
-import { afterRead, type ReadState } from './readState';
 import { ReadFailureLine } from './ReadFailureLine';
+import { afterRead, type ReadState } from './readState';
 import { RefreshableScrollView } from './RefreshableScrollView';
 
 const decor2: ImageSourcePropType = require('../../images/decors/decor2.jpeg');

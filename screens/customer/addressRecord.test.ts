@@ -1,5 +1,6 @@
 import type { AddressTexts } from '../../services/customerRecords';
 import { filledAddressTexts } from '../../test/fixtures';
+
 import { addressRecord, emptyAddressTexts, hasEmptyText } from './addressRecord';
 
 const filled = filledAddressTexts;
