@@ -7,7 +7,7 @@
 //
 // The signed-in screens need the Firebase emulators on their fixed ports, so that part runs in a
 // child process under the machine-wide stack lock; everything else uses ports the OS hands out.
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -30,6 +30,8 @@ import { startEmulators, stopEmulators } from '../emulators.mjs';
 import { demoEnv, root, run } from '../stack.mjs';
 import { startWebServer } from '../webServer.mjs';
 
+import { bigCatalogue, chromiumPath, exactText, median } from './measuring.mjs';
+
 const here = dirname(fileURLToPath(import.meta.url));
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -41,12 +43,6 @@ const scratch = option('scratch', join(tmpdir(), 'velmaro-bench'));
 const LOCK = '/tmp/velmaro-stack.lock';
 const BIG = 10000;
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 function freePort() {
   return new Promise((done, fail) => {
     const server = createServer();
@@ -56,18 +52,6 @@ function freePort() {
       server.close(() => done(port));
     });
   });
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // the next name
-    }
-  }
-  throw new Error('No chromium found on PATH; install it or set CHROMIUM_PATH.');
 }
 
 const phone = {
@@ -126,24 +110,6 @@ async function measureLoad(browser, { url, target, cpu = 1, storageState, rewrit
   } finally {
     await context.close();
   }
-}
-
-const exactText = (text) => `//*[text()=${JSON.stringify(text)}]`;
-
-/** A catalogue of `count` products: the demo ones, then copies under new identifiers and names. */
-function bigCatalogue(count) {
-  const demo = JSON.parse(readFileSync(join(root, 'tools', 'demoCatalogue.json'), 'utf8'));
-  const products = [];
-  for (let index = 0; index < count; index += 1) {
-    const base = demo.products[index % demo.products.length];
-    const round = Math.floor(index / demo.products.length);
-    products.push(
-      round === 0
-        ? base
-        : { ...base, _id: String(100000 + index), productName: `${base.productName} ${round}` },
-    );
-  }
-  return { options: demo.options, products };
 }
 
 // ---- the signed-in screens (child process, under the lock) ----------------------------------

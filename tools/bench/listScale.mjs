@@ -20,7 +20,6 @@
 //   EXPO_PUBLIC_FIRESTORE_EMULATOR=127.0.0.1:FIRESTORE_PORT
 //   EXPO_PUBLIC_CATALOGUE_BASE_URL=http://127.0.0.1:CATALOGUE_PORT
 // It measures; it checks nothing, and no test runs it.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -30,6 +29,8 @@ import { startCatalogueServer } from '../catalogueServer.mjs';
 import { startEmulators, stopEmulators } from '../emulators.mjs';
 import { root } from '../stack.mjs';
 import { startWebServer } from '../webServer.mjs';
+
+import { bigCatalogue, chromiumPath, exactText, median } from './measuring.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -50,12 +51,6 @@ if (args.includes('--env')) {
 }
 const dist = option('dist');
 if (!dist) throw new Error('--dist DIR: the exported web build to measure');
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 const phone = {
   viewport: { width: 412, height: 915 },
@@ -85,22 +80,6 @@ function watch(target) {
     });
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
-}
-
-/** A catalogue of `count` products: the demo ones, then copies under new identifiers and names. */
-function bigCatalogue(count) {
-  const demo = JSON.parse(readFileSync(join(root, 'tools', 'demoCatalogue.json'), 'utf8'));
-  const products = [];
-  for (let index = 0; index < count; index += 1) {
-    const base = demo.products[index % demo.products.length];
-    const round = Math.floor(index / demo.products.length);
-    products.push(
-      round === 0
-        ? base
-        : { ...base, _id: String(100000 + index), productName: `${base.productName} ${round}` },
-    );
-  }
-  return { options: demo.options, products };
 }
 
 async function measureLoad(browser, { url, target, storageState, rewrite, profile, click }) {
@@ -279,13 +258,6 @@ async function signedInState(browser, webUrl) {
   await context.close();
   return state;
 }
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-const exactText = (text) => `//*[text()=${JSON.stringify(text)}]`;
 
 const stops = [];
 const scratch = mkdtempSync(join(tmpdir(), 'list-scale-'));
