@@ -2,6 +2,7 @@
 // read fails within its limit as an unreachable one does, a change the store did not confirm in
 // time fails and never lands afterwards, and a change reported as done is in the store.
 import { describeOnEmulators } from '../test/emulatorsAvailable';
+import { homeAddress } from '../test/fixtures';
 import { emulatorCollection, emulatorDocument } from '../test/renderAppOnEmulators';
 import {
   firestoreJar,
@@ -12,22 +13,12 @@ import {
 import { uniqueEmail } from '../test/uniqueEmail';
 
 import * as accounts from './accounts';
-import { addressPath, basketPath, entryPath, type AddressRecord } from './customerRecords';
+import { addressPath, basketPath, entryPath } from './customerRecords';
 import * as documents from './documents';
 import { errorCode, errorMessage } from './serviceError';
 import { setStoreTimeLimits } from './storeTimeLimits';
 
 const limitMs = 1000;
-const home: AddressRecord = {
-  name: 'Asha',
-  mobile: '98',
-  pinCode: '411001',
-  state: 'MH',
-  address: 'Lane 1',
-  landmark: 'Gate',
-  city: 'Pune',
-  addressType: 'Home',
-};
 
 async function outcome(work: Promise<unknown>): Promise<string> {
   try {
@@ -67,7 +58,7 @@ describeOnEmulators('the document store, stalled', () => {
 
   /** Once the store answers again and a later change is confirmed, nothing else is on its way. */
   async function settled(): Promise<void> {
-    await documents.setDocument(addressPath(email), home);
+    await documents.setDocument(addressPath(email), homeAddress);
     await sleep(1000);
   }
 

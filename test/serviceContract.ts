@@ -4,18 +4,8 @@ import type * as Accounts from '../services/accounts';
 import type * as Documents from '../services/documents';
 import { errorCode } from '../services/serviceError';
 
+import { homeAddress } from './fixtures';
 import { uniqueEmail } from './uniqueEmail';
-
-const address = {
-  name: 'Asha',
-  mobile: '98',
-  pinCode: '411001',
-  state: 'MH',
-  address: 'Lane 1',
-  landmark: 'Gate',
-  city: 'Mumbai',
-  addressType: 'Home',
-};
 
 export type Backend = { accounts: typeof Accounts; documents: typeof Documents };
 
@@ -128,8 +118,8 @@ export function describeServiceContract(label: string, backend: () => Backend): 
     });
 
     test('a set replaces the whole document, and a get reads it back', async () => {
-      const first = { ...address, name: 'A', city: 'Pune' };
-      const second = { ...address, name: 'B', addressType: 'Work' };
+      const first = { ...homeAddress, name: 'A', city: 'Mumbai' };
+      const second = { ...homeAddress, name: 'B', addressType: 'Work' };
       await documents.setDocument(['users', typed], { uid, email: typed });
       await documents.setDocument(['address', email], first);
       await documents.setDocument(['address', email], second);
