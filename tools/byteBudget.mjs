@@ -1,8 +1,6 @@
 // The web build's byte budgets, each counted as the gzip size (level 9) of the files it covers:
 //   node tools/byteBudget.mjs [dist]
-// Prints one line per budget and exits 1 when a budget that is enforced is exceeded. A budget
-// marked `pending` is not met yet for a known reason: it is reported (and says so once it fits)
-// but does not fail the run.
+// Prints one line per budget and exits 1 when any budget is exceeded.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,8 +25,6 @@ export const budgets = [
     name: 'whole build',
     limit: 750 * KB,
     covers: () => true,
-    pending:
-      'the scripts alone are about 765 KB (the first file 316, the listing’s sheet stack 242, the document store 177 with re2js 47): over the limit before any picture or font',
   },
 ];
 
@@ -41,22 +37,21 @@ export function measureBudgets(root, list = budgets) {
   const sizes = new Map(
     files.map((file) => [file, gzipSync(readFileSync(join(root, file)), { level: 9 }).length]),
   );
-  return list.map(({ name, limit, covers, pending }) => {
+  return list.map(({ name, limit, covers }) => {
     const bytes = files
       .filter((file) => covers(file, first))
       .reduce((sum, file) => sum + sizes.get(file), 0);
-    return { name, bytes, limit, fits: bytes <= limit, pending };
+    return { name, bytes, limit, fits: bytes <= limit };
   });
 }
 
-/** The report's lines, and whether the run fails (an enforced budget over its limit). */
+/** The report's lines, and whether the run fails (a budget over its limit). */
 export function budgetReport(results) {
-  const lines = results.map(({ name, bytes, limit, fits, pending }) => {
+  const lines = results.map(({ name, bytes, limit, fits }) => {
     const figures = `${name}: ${(bytes / KB).toFixed(1)} KB gzip of ${(limit / KB).toFixed(0)} KB`;
-    if (fits) return `${figures}: fits${pending ? ' (not enforced yet: enforce it now)' : ''}`;
-    return pending ? `${figures}: OVER, not enforced yet: ${pending}` : `${figures}: OVER`;
+    return `${figures}: ${fits ? 'fits' : 'OVER'}`;
   });
-  return { lines, failed: results.some(({ fits, pending }) => !fits && !pending) };
+  return { lines, failed: results.some(({ fits }) => !fits) };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -1,5 +1,5 @@
 // The byte budgets: sizes counted gzip over the files each covers, "before the first screen"
-// meaning the scripts index.html loads itself; only an enforced budget fails the run.
+// meaning the scripts index.html loads itself; any budget over its limit fails the run.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -40,16 +40,6 @@ test('the first screen counts only the scripts index.html loads; the whole build
 test.each([
   [{ fits: true }, false, 'fits'],
   [{ fits: false }, true, 'OVER'],
-  [
-    { fits: false, pending: 'waiting for the seam' },
-    false,
-    'OVER, not enforced yet: waiting for the seam',
-  ],
-  [
-    { fits: true, pending: 'waiting for the seam' },
-    false,
-    'fits (not enforced yet: enforce it now)',
-  ],
 ])('a budget %j fails the run: %s, and is reported "%s"', (result, failed, verdict) => {
   const report = budgetReport([{ name: 'fonts', bytes: 2000, limit: 3000, ...result }]);
   expect(report.failed).toBe(failed);

@@ -31,7 +31,7 @@ function jpegOf(image) {
     rgb[at * 3 + 1] = data[at * 4 + 1];
     rgb[at * 3 + 2] = data[at * 4 + 2];
   }
-  return execFileSync('cjpeg', ['-quality', '90', '-sample', '2x2', '-optimize', '-progressive'], {
+  return execFileSync('cjpeg', ['-quality', '75', '-sample', '2x2', '-optimize', '-progressive'], {
     input: Buffer.concat([header, rgb]),
     maxBuffer: 64 * 1024 * 1024,
   });

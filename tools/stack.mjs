@@ -47,12 +47,23 @@ export function run(command, args, env = {}, { log } = {}) {
   });
 }
 
+/**
+ * How every web build is made: offline, and with Expo's tree shaking, which leaves out the
+ * exports nothing uses (about 75 KB gzip over the whole build). It is still marked unstable, so
+ * the browser journeys run against a build made exactly this way.
+ */
+export const webExportEnv = {
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /** Builds the web app with the given settings into `outputDir` (every build clears the cache). */
 export function exportWeb(env, { outputDir = 'dist', log } = {}) {
   return run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    { ...env, EXPO_OFFLINE: '1' },
+    { ...env, ...webExportEnv },
     { log },
   );
 }

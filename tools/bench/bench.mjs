@@ -27,7 +27,7 @@ import { chromium } from 'playwright-core';
 
 import { startCatalogueServer } from '../catalogueServer.mjs';
 import { startEmulators, stopEmulators } from '../emulators.mjs';
-import { demoEnv, root, run } from '../stack.mjs';
+import { demoEnv, exportWeb, root, run } from '../stack.mjs';
 import { startWebServer } from '../webServer.mjs';
 
 import { bigCatalogue, chromiumPath, exactText, median } from './measuring.mjs';
@@ -219,11 +219,7 @@ async function buildApp(cataloguePort) {
   const webDir = join(scratch, 'app-web');
   const androidDir = join(scratch, 'app-android');
   // the transform cache does not key on the settings: each build clears it
-  const web = await run(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', webDir, '--clear'],
-    env,
-  );
+  const web = await exportWeb(env, { outputDir: webDir });
   const android = await run(
     'npx',
     ['expo', 'export', '-p', 'android', '--output-dir', androidDir, '--clear'],
