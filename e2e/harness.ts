@@ -1,6 +1,5 @@
 // Shared pieces of the browser journeys: Debian's chromium driven by playwright-core against the
 // exported web build, with every request to a host other than loopback aborted.
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
@@ -12,33 +11,12 @@ import {
   type Page,
 } from 'playwright-core';
 
+import { browserArgs, chromiumPath, loopback } from '../tools/browser.mjs';
+
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8191';
 
-/** Chromium from the CHROMIUM_PATH setting, else the one on PATH. */
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found on PATH; install it or set CHROMIUM_PATH.');
-}
-
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
 }
 
 /** Launches one browser before the file's journeys and closes it after them; gives it meanwhile. */
@@ -56,8 +34,6 @@ export function browserForFile(): () => Browser {
   };
 }
 
-const loopback = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 export type AppPage = {
   page: Page;
   context: BrowserContext;
@@ -67,16 +43,6 @@ export type AppPage = {
   dialogs: string[];
   /** Every request to a host other than loopback so far (each was aborted). */
   outsideRequests: string[];
-};
-
-/** An Android phone's browser: the Auth SDK treats a mobile browser differently. */
-export const androidPhone: BrowserContextOptions = {
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
 };
 
 /** A fresh browser profile (nobody signed in) with the app loaded at `path`. */

@@ -3,8 +3,9 @@
 // in a phone's browser (where the Auth SDK would load Google's iframe helpers up front).
 import type { Locator, Page } from 'playwright-core';
 
+import { androidPhone } from '../tools/browser.mjs';
+
 import {
-  androidPhone,
   baseUrl,
   browserForFile,
   createAccountOnEmulator,

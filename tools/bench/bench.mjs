@@ -25,12 +25,20 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
+import { androidPhone, browserArgs, chromiumPath, loopback } from '../browser.mjs';
 import { startCatalogueServer } from '../catalogueServer.mjs';
 import { startEmulators, stopEmulators } from '../emulators.mjs';
 import { demoEnv, exportWeb, root, run } from '../stack.mjs';
 import { startWebServer } from '../webServer.mjs';
 
-import { bigCatalogue, chromiumPath, exactText, median } from './measuring.mjs';
+import {
+  bigCatalogue,
+  catalogueScreens,
+  demoCatalogue,
+  exactText,
+  median,
+  signedInState,
+} from './measuring.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const args = process.argv.slice(2);
@@ -54,15 +62,6 @@ function freePort() {
   });
 }
 
-const phone = {
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-};
-
 // Installed in every page before its scripts: notes the time of the first frame after the element
 // named by the XPath `window.benchTarget` appears, and the bytes that had arrived by then.
 function watchForTarget(target) {
@@ -85,11 +84,9 @@ function watchForTarget(target) {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-const loopback = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 /** One load in a fresh profile: the time the target was drawn, bytes by then, the JS heap. */
 async function measureLoad(browser, { url, target, cpu = 1, storageState, rewrite }) {
-  const context = await browser.newContext({ ...phone, storageState });
+  const context = await browser.newContext({ ...androidPhone, storageState });
   await context.route('**/*', (route) => {
     const requested = route.request().url();
     if (!loopback.has(new URL(requested).hostname)) return route.abort();
@@ -143,18 +140,13 @@ async function signedInPhase() {
     stops.push(() => browser.close());
 
     const storageState = await signedInState(browser, web.url);
-    const demo = JSON.parse(readFileSync(join(root, 'tools', 'demoCatalogue.json'), 'utf8'));
-    const first = demo.products[0];
+    const demo = demoCatalogue();
     const toBig = (requested) => requested.replace(small.url, big.url);
     const screens = {
-      listing: { path: '/shop?title=Shop', target: '//*[@data-testid="shop-cell"]' },
-      product: {
-        path: `/product/${first._id}`,
-        target: '//*[@data-testid="product-page"]//*[contains(text(),"₹")]',
-      },
+      ...catalogueScreens(demo),
       home: {
         path: '/',
-        target: `//*[@data-testid="screen-HomeScreens"]${exactText(first.productName)}`,
+        target: `//*[@data-testid="screen-HomeScreens"]${exactText(demo.products[0].productName)}`,
       },
     };
     for (let runIndex = 0; runIndex < RUNS; runIndex += 1) {
@@ -183,30 +175,6 @@ async function signedInPhase() {
   }
   writeFileSync(out, JSON.stringify(results));
 }
-
-/** Registers a customer through the app once and keeps the profile's storage for every load. */
-async function signedInState(browser, webUrl) {
-  const context = await browser.newContext(phone);
-  const page = await context.newPage();
-  await page.goto(webUrl);
-  const register = page.getByTestId('screen-Register');
-  await register.getByPlaceholder('Email ID').fill(`bench.${Date.now().toString(36)}@velmaro.test`);
-  await register.getByPlaceholder('Password').fill('secret123');
-  await register.getByRole('button', { name: 'Register', exact: true }).click();
-  await page.getByTestId('screen-HomeScreens').first().waitFor({ timeout: 60000 });
-  const state = await context.storageState();
-  await context.close();
-  return state;
-}
-
-const browserArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 // ---- builds ---------------------------------------------------------------------------------
 

@@ -20,17 +20,25 @@
 //   EXPO_PUBLIC_FIRESTORE_EMULATOR=127.0.0.1:FIRESTORE_PORT
 //   EXPO_PUBLIC_CATALOGUE_BASE_URL=http://127.0.0.1:CATALOGUE_PORT
 // It measures; it checks nothing, and no test runs it.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
+import { androidPhone, browserArgs, chromiumPath, loopback } from '../browser.mjs';
 import { startCatalogueServer } from '../catalogueServer.mjs';
 import { startEmulators, stopEmulators } from '../emulators.mjs';
 import { root } from '../stack.mjs';
 import { startWebServer } from '../webServer.mjs';
 
-import { bigCatalogue, chromiumPath, exactText, median } from './measuring.mjs';
+import {
+  bigCatalogue,
+  catalogueScreens,
+  demoCatalogue,
+  exactText,
+  median,
+  signedInState,
+} from './measuring.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -51,15 +59,6 @@ if (args.includes('--env')) {
 }
 const dist = option('dist');
 if (!dist) throw new Error('--dist DIR: the exported web build to measure');
-
-const phone = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-};
-
-const loopback = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 // Installed in every page before its scripts: the time of the frame after the target element
 // appears, and every long task.
@@ -83,7 +82,7 @@ function watch(target) {
 }
 
 async function measureLoad(browser, { url, target, storageState, rewrite, profile, click }) {
-  const context = await browser.newContext({ ...phone, storageState });
+  const context = await browser.newContext({ ...androidPhone, storageState });
   await context.route('**/*', (route) => {
     const requested = route.request().url();
     if (!loopback.has(new URL(requested).hostname)) return route.abort();
@@ -242,23 +241,6 @@ function summarise(cpu) {
   return `self time:\n${top(selfByName)}\ntotal time:\n${top(totalByName)}\nbusy stretches:\n${burstLines}`;
 }
 
-async function signedInState(browser, webUrl) {
-  const context = await browser.newContext(phone);
-  const page = await context.newPage();
-  await page.goto(webUrl);
-  const register = page.getByTestId('screen-Register');
-  await register.getByPlaceholder('Email ID').fill(`scale.${Date.now().toString(36)}@velmaro.test`);
-  await register.getByPlaceholder('Password').fill('secret123');
-  await register.getByRole('button', { name: 'Register', exact: true }).click();
-  await page
-    .getByTestId('screen-HomeScreens')
-    .first()
-    .waitFor({ timeout: 60000 * CPU });
-  const state = await context.storageState({ indexedDB: true });
-  await context.close();
-  return state;
-}
-
 const stops = [];
 const scratch = mkdtempSync(join(tmpdir(), 'list-scale-'));
 try {
@@ -283,25 +265,18 @@ try {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
+      ...browserArgs,
       // a profile without inlining names the function that really spent the time
       ...(option('profile') ? ['--js-flags=--no-maglev --no-turbofan --no-sparkplug'] : []),
     ],
   });
   stops.push(() => browser.close());
 
-  const storageState = await signedInState(browser, web.url);
-  const demo = JSON.parse(readFileSync(join(root, 'tools', 'demoCatalogue.json'), 'utf8'));
-  const first = demo.products[0];
+  const storageState = await signedInState(browser, web.url, { timeout: 60000 * CPU });
+  const demo = demoCatalogue();
   const toBig = (requested) => requested.replace(small.url, big.url);
   const screens = {
-    listing: { path: '/shop?title=Shop', target: '//*[@data-testid="shop-cell"]' },
-    product: {
-      path: `/product/${first._id}`,
-      target: '//*[@data-testid="product-page"]//*[contains(text(),"₹")]',
-    },
+    ...catalogueScreens(demo),
     'listing from Home': {
       path: '/',
       target: `//*[@data-testid="screen-HomeScreens"]${exactText(demo.products[13].productName)}`,

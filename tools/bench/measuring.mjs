@@ -1,9 +1,9 @@
-// What both benchmarks share: the browser they drive, the big catalogue they load and how their
-// figures are summed up.
-import { execFileSync } from 'node:child_process';
+// What both benchmarks share: the signed-in profile they load with, the screens and catalogues
+// they measure and how their figures are summed up.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { androidPhone } from '../browser.mjs';
 import { root } from '../stack.mjs';
 
 export const median = (values) => {
@@ -12,16 +12,38 @@ export const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // the next name
-    }
-  }
-  throw new Error('No chromium found on PATH; install it or set CHROMIUM_PATH.');
+/** The demo catalogue (60 products), as the demo catalogue service serves it. */
+export function demoCatalogue() {
+  return JSON.parse(readFileSync(join(root, 'tools', 'demoCatalogue.json'), 'utf8'));
+}
+
+/** The signed-in screens both benchmarks time: where each opens and the element that ends it. */
+export function catalogueScreens(demo) {
+  return {
+    listing: { path: '/shop?title=Shop', target: '//*[@data-testid="shop-cell"]' },
+    product: {
+      path: `/product/${demo.products[0]._id}`,
+      target: '//*[@data-testid="product-page"]//*[contains(text(),"₹")]',
+    },
+  };
+}
+
+/**
+ * Registers a new customer through the app at `webUrl` once and returns the profile's storage,
+ * so that every measured load starts signed in.
+ */
+export async function signedInState(browser, webUrl, { timeout = 60000 } = {}) {
+  const context = await browser.newContext(androidPhone);
+  const page = await context.newPage();
+  await page.goto(webUrl);
+  const register = page.getByTestId('screen-Register');
+  await register.getByPlaceholder('Email ID').fill(`bench.${Date.now().toString(36)}@velmaro.test`);
+  await register.getByPlaceholder('Password').fill('secret123');
+  await register.getByRole('button', { name: 'Register', exact: true }).click();
+  await page.getByTestId('screen-HomeScreens').first().waitFor({ timeout });
+  const state = await context.storageState();
+  await context.close();
+  return state;
 }
 
 /** An XPath step for an element whose own text is exactly `text`. */
@@ -29,7 +51,7 @@ export const exactText = (text) => `//*[text()=${JSON.stringify(text)}]`;
 
 /** A catalogue of `count` products: the demo ones, then copies under new identifiers and names. */
 export function bigCatalogue(count) {
-  const demo = JSON.parse(readFileSync(join(root, 'tools', 'demoCatalogue.json'), 'utf8'));
+  const demo = demoCatalogue();
   const products = [];
   for (let index = 0; index < count; index += 1) {
     const base = demo.products[index % demo.products.length];
