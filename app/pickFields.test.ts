@@ -1,20 +1,7 @@
 import type { Product } from '../services/catalogue';
+import { fullKurta as kurta } from '../test/fixtures';
 
 import { pickFields, type ProductField } from './pickFields';
-
-const kurta: Product = {
-  _id: '1001',
-  productName: 'Cotton Kurta',
-  productLongDesc: 'Soft cotton kurta',
-  productCartDesc: 'Kurta',
-  brand: 'Rangrez',
-  productPrice: 200,
-  finalPrice: 180,
-  productStock: 10,
-  popularity: 4.2,
-  optionId: 1,
-  productImage: 'products/1001.jpg',
-};
 
 describe('pickFields', () => {
   test.each<[string, Product, ProductField[], Partial<Product>]>([

@@ -1,4 +1,5 @@
 import { serveCatalogue } from '../test/catalogueDouble';
+import { fullKurta as product } from '../test/fixtures';
 
 import {
   CatalogueError,
@@ -6,20 +7,6 @@ import {
   fetchProductList,
   fetchProductPositions,
 } from './catalogue';
-
-const product = {
-  _id: '1001',
-  productName: 'Cotton Kurta',
-  productLongDesc: 'Soft cotton kurta',
-  productCartDesc: 'Kurta',
-  brand: 'Rangrez',
-  productPrice: 200,
-  finalPrice: 180,
-  productStock: 10,
-  popularity: 4.2,
-  optionId: 1,
-  productImage: 'products/1001.jpg',
-};
 
 describe('catalogue client', () => {
   test('reads both lists, in the catalogue order, with a new request every call', async () => {

@@ -1,5 +1,21 @@
 // Small catalogue records and a stored address that several screens' tests share.
+import type { Product } from '../services/catalogue';
 import type { AddressRecord, AddressTexts } from '../services/customerRecords';
+
+/** A product with every field the catalogue sends. */
+export const fullKurta: Product = {
+  _id: '1001',
+  productName: 'Cotton Kurta',
+  productLongDesc: 'Soft cotton kurta',
+  productCartDesc: 'Kurta',
+  brand: 'Rangrez',
+  productPrice: 200,
+  finalPrice: 180,
+  productStock: 10,
+  popularity: 4.2,
+  optionId: 1,
+  productImage: 'products/1001.jpg',
+};
 
 /** A product as its own page draws it: the long description and the list price. */
 export const pageLamp = {

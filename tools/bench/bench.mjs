@@ -25,7 +25,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-import { androidPhone, browserArgs, chromiumPath, loopback } from '../browser.mjs';
+import { browserArgs, chromiumPath } from '../browser.mjs';
 import { startCatalogueServer } from '../catalogueServer.mjs';
 import { startEmulators, stopEmulators } from '../emulators.mjs';
 import { demoEnv, exportWeb, root, run } from '../stack.mjs';
@@ -37,6 +37,7 @@ import {
   demoCatalogue,
   exactText,
   median,
+  openMeasuredPage,
   signedInState,
 } from './measuring.mjs';
 
@@ -86,16 +87,13 @@ function watchForTarget(target) {
 
 /** One load in a fresh profile: the time the target was drawn, bytes by then, the JS heap. */
 async function measureLoad(browser, { url, target, cpu = 1, storageState, rewrite }) {
-  const context = await browser.newContext({ ...androidPhone, storageState });
-  await context.route('**/*', (route) => {
-    const requested = route.request().url();
-    if (!loopback.has(new URL(requested).hostname)) return route.abort();
-    return route.continue(rewrite ? { url: rewrite(requested) } : undefined);
+  const { context, page, cdp } = await openMeasuredPage(browser, {
+    storageState,
+    rewrite,
+    watcher: watchForTarget,
+    target,
+    cpu,
   });
-  await context.addInitScript(watchForTarget, target);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   try {
     await page.goto(url);
     await page.waitForFunction(() => window.benchResult, null, { timeout: 60000 * cpu });

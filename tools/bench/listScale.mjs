@@ -25,7 +25,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { androidPhone, browserArgs, chromiumPath, loopback } from '../browser.mjs';
+import { browserArgs, chromiumPath } from '../browser.mjs';
 import { startCatalogueServer } from '../catalogueServer.mjs';
 import { startEmulators, stopEmulators } from '../emulators.mjs';
 import { root } from '../stack.mjs';
@@ -37,6 +37,7 @@ import {
   demoCatalogue,
   exactText,
   median,
+  openMeasuredPage,
   signedInState,
 } from './measuring.mjs';
 
@@ -82,16 +83,13 @@ function watch(target) {
 }
 
 async function measureLoad(browser, { url, target, storageState, rewrite, profile, click }) {
-  const context = await browser.newContext({ ...androidPhone, storageState });
-  await context.route('**/*', (route) => {
-    const requested = route.request().url();
-    if (!loopback.has(new URL(requested).hostname)) return route.abort();
-    return route.continue(rewrite ? { url: rewrite(requested) } : undefined);
+  const { context, page, cdp } = await openMeasuredPage(browser, {
+    storageState,
+    rewrite,
+    watcher: watch,
+    target,
+    cpu: CPU,
   });
-  await context.addInitScript(watch, target);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   const traceEvents = [];
   if (profile === 'trace') {
     cdp.on('Tracing.dataCollected', ({ value }) => traceEvents.push(...value));

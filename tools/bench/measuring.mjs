@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { androidPhone } from '../browser.mjs';
+import { androidPhone, loopback } from '../browser.mjs';
 import { root } from '../stack.mjs';
 
 export const median = (values) => {
@@ -26,6 +26,25 @@ export function catalogueScreens(demo) {
       target: '//*[@data-testid="product-page"]//*[contains(text(),"₹")]',
     },
   };
+}
+
+/**
+ * A fresh phone profile whose requests stay on loopback (each passed through `rewrite` when
+ * given), with `watcher(target)` run before every page's own scripts and the CPU slowed `cpu`
+ * times: the page and its DevTools session, ready for a measured load.
+ */
+export async function openMeasuredPage(browser, { storageState, rewrite, watcher, target, cpu }) {
+  const context = await browser.newContext({ ...androidPhone, storageState });
+  await context.route('**/*', (route) => {
+    const requested = route.request().url();
+    if (!loopback.has(new URL(requested).hostname)) return route.abort();
+    return route.continue(rewrite ? { url: rewrite(requested) } : undefined);
+  });
+  await context.addInitScript(watcher, target);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { context, page, cdp };
 }
 
 /**
