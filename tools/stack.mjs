@@ -52,7 +52,7 @@ export function run(command, args, env = {}, { log } = {}) {
  * exports nothing uses (about 75 KB gzip over the whole build). It is still marked unstable, so
  * the browser journeys run against a build made exactly this way.
  */
-export const webExportEnv = {
+const webExportEnv = {
   EXPO_OFFLINE: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
