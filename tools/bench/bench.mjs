@@ -38,15 +38,11 @@ import {
   exactText,
   median,
   openMeasuredPage,
+  option,
   signedInState,
 } from './measuring.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const at = args.indexOf(`--${name}`);
-  return at >= 0 ? args[at + 1] : fallback;
-};
 const RUNS = Number(option('runs', 12));
 const scratch = option('scratch', join(tmpdir(), 'velmaro-bench'));
 const LOCK = '/tmp/velmaro-stack.lock';

@@ -38,14 +38,11 @@ import {
   exactText,
   median,
   openMeasuredPage,
+  option,
   signedInState,
 } from './measuring.mjs';
 
 const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const at = args.indexOf(`--${name}`);
-  return at >= 0 ? args[at + 1] : fallback;
-};
 const PORTS = { auth: 19099, firestore: 18080, catalogue: 18090 };
 const RUNS = Number(option('runs', 7));
 // --cpu 4: the CPU slowed four times, as on a mid-range phone

@@ -6,6 +6,13 @@ import { join } from 'node:path';
 import { androidPhone, loopback } from '../browser.mjs';
 import { root } from '../stack.mjs';
 
+/** The value after `--name` on the command line, else `fallback`. */
+export function option(name, fallback) {
+  const args = process.argv.slice(2);
+  const at = args.indexOf(`--${name}`);
+  return at >= 0 ? args[at + 1] : fallback;
+}
+
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
