@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
@@ -21,7 +21,10 @@ import { useTheme } from './useTheme';
 // Held from the loading of the root until the stored theme has been read.
 void SplashScreen.preventAutoHideAsync().catch(() => {});
 
-const RootStack = createStackNavigator<RootStackParamList>();
+// The root stack only swaps the two sides of the gate and opens "Login" above "Register": the
+// native stack does that with the platform's own screens, and on web it is a small part of the
+// first file. The JS stack, with its cards and headers, comes with the signed-in area.
+const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 // The signed-in area is code of its own: fetched once the first screen is drawn, so the sign-in
 // screens never wait for it, and a signed-in start shows the loading indicator until it is ready.

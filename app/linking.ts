@@ -74,6 +74,9 @@ const tabsState: LinkState = {
 };
 
 export function stateFromLinkPath(path: string): LinkState {
+  // The start address needs no parsing. The parser's first run also sets up the browser's
+  // collation tables, which costs a slow phone tens of milliseconds before the first screen.
+  if (path === '/' || path === '') return tabsState;
   const state = getStateFromPath(path, linkingConfig);
   if (!state) return tabsState;
   // "Login" opens above "Register", as it does from the sign-in screens

@@ -22,15 +22,15 @@ export function demoEnv() {
 }
 
 /**
- * Runs a command in the project folder; resolves to its exit code. Its output is shown, or, with
- * `log` (a file path), written there only. It never blocks this process, which may be serving
+ * Runs a command in the project folder (or `cwd`); resolves to its exit code. Its output is shown,
+ * or, with `log` (a file path), written there only. It never blocks this process, which may be serving
  * the catalogue and the web build meanwhile, and it ends with this process.
  */
-export function run(command, args, env = {}, { log } = {}) {
+export function run(command, args, env = {}, { log, cwd = root } = {}) {
   return new Promise((done) => {
     const file = log ? createWriteStream(log) : null;
     const child = spawnGroup(command, args, {
-      cwd: root,
+      cwd,
       stdio: ['ignore', file ? 'pipe' : 'inherit', file ? 'pipe' : 'inherit'],
       env: { ...process.env, ...env },
     });
@@ -58,13 +58,16 @@ const webExportEnv = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-/** Builds the web app with the given settings into `outputDir` (every build clears the cache). */
-export function exportWeb(env, { outputDir = 'dist', log } = {}) {
+/**
+ * Builds the web app with the given settings into `outputDir` (every build clears the cache).
+ * `cwd` builds another Expo project the same way (the benchmark's blank app).
+ */
+export function exportWeb(env, { outputDir = 'dist', log, cwd } = {}) {
   return run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     { ...env, ...webExportEnv },
-    { log },
+    { log, cwd },
   );
 }
 

@@ -7,7 +7,6 @@
 //
 // The signed-in screens need the Firebase emulators on their fixed ports, so that part runs in a
 // child process under the machine-wide stack lock; everything else uses ports the OS hands out.
-import { spawn } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -40,6 +39,7 @@ import {
   openMeasuredPage,
   option,
   signedInState,
+  within,
 } from './measuring.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -59,8 +59,8 @@ function freePort() {
   });
 }
 
-// Installed in every page before its scripts: notes the time of the first frame after the element
-// named by the XPath `window.benchTarget` appears, and the bytes that had arrived by then.
+// Installed in every page before its scripts: reports the time of the first frame after the
+// element named by the XPath `target` appears, and the bytes that had arrived by then.
 function watchForTarget(target) {
   const found = () =>
     document.evaluate(target, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
@@ -75,7 +75,7 @@ function watchForTarget(target) {
         .getEntriesByType('resource')
         .filter((entry) => entry.responseEnd <= at)
         .reduce((sum, entry) => sum + entry.transferSize, navigation?.transferSize ?? 0);
-      window.benchResult = { at, bytes };
+      window.benchDrawn({ at, bytes });
     });
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
@@ -83,7 +83,7 @@ function watchForTarget(target) {
 
 /** One load in a fresh profile: the time the target was drawn, bytes by then, the JS heap. */
 async function measureLoad(browser, { url, target, cpu = 1, storageState, rewrite }) {
-  const { context, page, cdp } = await openMeasuredPage(browser, {
+  const { context, page, cdp, drawn } = await openMeasuredPage(browser, {
     storageState,
     rewrite,
     watcher: watchForTarget,
@@ -91,9 +91,8 @@ async function measureLoad(browser, { url, target, cpu = 1, storageState, rewrit
     cpu,
   });
   try {
-    await page.goto(url);
-    await page.waitForFunction(() => window.benchResult, null, { timeout: 60000 * cpu });
-    const { at, bytes } = await page.evaluate(() => window.benchResult);
+    await page.goto(url, { waitUntil: 'commit' });
+    const { at, bytes } = await within(drawn, 60000 * cpu, `${url} ${target}`);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -191,18 +190,6 @@ async function buildApp(cataloguePort) {
   return { webDir, androidDir };
 }
 
-function runIn(cwd, command, commandArgs) {
-  return new Promise((done) => {
-    const child = spawn(command, commandArgs, {
-      cwd,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1' },
-    });
-    child.on('error', () => done(1));
-    child.on('exit', (code) => done(code ?? 1));
-  });
-}
-
 async function buildBlank() {
   const blank = join(scratch, 'blank');
   const lock = (folder) => {
@@ -217,18 +204,11 @@ async function buildBlank() {
     lock(blank) === lock(join(here, 'blank')) && existsSync(join(blank, 'node_modules'));
   if (!installed) rmSync(blank, { recursive: true, force: true });
   cpSync(join(here, 'blank'), blank, { recursive: true });
-  if (!installed && (await runIn(blank, 'npm', ['ci', '--no-audit', '--no-fund'])) !== 0)
+  if (!installed && (await run('npm', ['ci', '--no-audit', '--no-fund'], {}, { cwd: blank })) !== 0)
     throw new Error('the blank app did not install');
-  const exported = await runIn(blank, 'npx', [
-    'expo',
-    'export',
-    '-p',
-    'web',
-    '--output-dir',
-    'dist',
-    '--clear',
-  ]);
-  if (exported !== 0) throw new Error('the blank app did not build');
+  // built exactly as the app is
+  if ((await exportWeb({}, { outputDir: 'dist', cwd: blank })) !== 0)
+    throw new Error('the blank app did not build');
   return join(blank, 'dist');
 }
 

@@ -38,7 +38,9 @@ export function catalogueScreens(demo) {
 /**
  * A fresh phone profile whose requests stay on loopback (each passed through `rewrite` when
  * given), with `watcher(target)` run before every page's own scripts and the CPU slowed `cpu`
- * times: the page and its DevTools session, ready for a measured load.
+ * times: the page and its DevTools session, ready for a measured load. `drawn` settles with what
+ * the page hands to `window.benchDrawn`: asking the page instead would run Playwright's own
+ * script in it (tens of milliseconds at 4× CPU) while the app is still starting.
  */
 export async function openMeasuredPage(browser, { storageState, rewrite, watcher, target, cpu }) {
   const context = await browser.newContext({ ...androidPhone, storageState });
@@ -47,11 +49,25 @@ export async function openMeasuredPage(browser, { storageState, rewrite, watcher
     if (!loopback.has(new URL(requested).hostname)) return route.abort();
     return route.continue(rewrite ? { url: rewrite(requested) } : undefined);
   });
+  let reportDrawn;
+  const drawn = new Promise((resolve) => {
+    reportDrawn = resolve;
+  });
+  await context.exposeFunction('benchDrawn', (result) => reportDrawn(result));
   await context.addInitScript(watcher, target);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  return { context, page, cdp };
+  return { context, page, cdp, drawn };
+}
+
+/** `promise`, or a rejection naming `what` after `ms` milliseconds. */
+export function within(promise, ms, what) {
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: nothing after ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
 /**
