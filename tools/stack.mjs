@@ -22,9 +22,9 @@ export function demoEnv() {
 }
 
 /**
- * Runs a command in the project folder (or `cwd`); resolves to its exit code. Its output is shown,
- * or, with `log` (a file path), written there only. It never blocks this process, which may be serving
- * the catalogue and the web build meanwhile, and it ends with this process.
+ * Runs a command in the project folder (or `cwd`); resolves to its exit code. Its output is
+ * shown, or, with `log` (a file path), written there only. It never blocks this process, which may
+ * be serving the catalogue and the web build meanwhile, and it ends with this process.
  */
 export function run(command, args, env = {}, { log, cwd = root } = {}) {
   return new Promise((done) => {
