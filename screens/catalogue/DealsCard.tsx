@@ -4,6 +4,8 @@ import { colors } from '../../app/colors';
 import { useGoTo } from '../../app/useGoTo';
 import type { ProductId } from '../../services/catalogue';
 
+import { productCellName } from './productCellName';
+
 const picture = require('../../images/decors/decor3.jpeg');
 
 type Props = {
@@ -26,6 +28,7 @@ export function CardComponent({ id, title, description }: Props) {
         if (id !== undefined) goTo('Product', { title, pId: id });
       }}
       style={styles.card}
+      aria-label={productCellName(title)}
     >
       <Image source={picture} resizeMode="cover" style={styles.picture} />
       <Text numberOfLines={1} style={styles.title}>

@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import Ionicons from '../../app/icons/Ionicons';
 import { serveCatalogue } from '../../test/catalogueDouble';
+import { drawnToo } from '../../test/glyphs';
 import { currentRoute, settle } from '../../test/navigationState';
 import { renderApp } from '../../test/renderApp';
 import { watchToasts, watchToastTexts } from '../../test/watchToasts';
@@ -117,7 +118,7 @@ describe('featured cell', () => {
     const code = Ionicons.glyphMap.star;
     const star = typeof code === 'number' ? String.fromCodePoint(code) : code;
     const rating = screen.getByText(`${star}4.2`);
-    expect(StyleSheet.flatten(within(rating).getByText(star).props.style)).toMatchObject({
+    expect(StyleSheet.flatten(within(rating).getByText(star, drawnToo).props.style)).toMatchObject({
       fontSize: 12,
       color: '#fc5c65',
     });

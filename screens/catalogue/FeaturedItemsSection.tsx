@@ -11,6 +11,7 @@ import { errorMessage } from '../../services/serviceError';
 import { FeaturedCardComponent } from './FeaturedCardComponent';
 import { featuredPriceLine } from './featuredPriceLine';
 import { positionWindow } from './positionWindow';
+import { productCellName } from './productCellName';
 import { SectionHeader } from './SectionHeader';
 import { useProductList } from './useProductList';
 
@@ -44,6 +45,7 @@ function FeaturedCell({ product }: { product: Shown }) {
         if (id !== undefined) goTo('Product', { title: productName, pId: id });
       }}
       style={styles.cell}
+      aria-label={productCellName(productName, price.price)}
     >
       <FeaturedCardComponent imageSource={product.productImage} />
       <View style={styles.texts}>

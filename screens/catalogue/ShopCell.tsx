@@ -7,6 +7,8 @@ import { pickFields } from '../../app/pickFields';
 import { priceLine } from '../../app/priceLine';
 import type { Product } from '../../services/catalogue';
 
+import { productCellName } from './productCellName';
+
 /** What a listing cell draws, and all the listing keeps of each record. */
 export const SHOP_CELL_FIELDS = [
   '_id',
@@ -41,6 +43,8 @@ export const ShopCell = memo(function ShopCell({ product, width, onOpen }: Props
       onPress={() => onOpen(product)}
       testID="shop-cell"
       role="button"
+      // the name and the price a customer pays, not every text of the cell
+      aria-label={productCellName(product.productName, line.price)}
     >
       <Image
         source={shirt}
