@@ -22,11 +22,14 @@ const ROW_HEIGHT = 300;
 
 const browser = browserForFile();
 
-/** Whether some of the element lies inside the window (a closed sheet waits below its edge). */
+/** Whether some of the element lies inside the window (a closed sheet is not drawn at all). */
 async function onScreen(page: Page, locator: Locator): Promise<boolean> {
-  const box = await locator.boundingBox();
+  // read at once: waiting for an element that is not drawn would only run out the time
+  const boxes = await locator.evaluateAll((elements) =>
+    elements.map((element) => element.getBoundingClientRect()),
+  );
   const height = page.viewportSize()?.height ?? 0;
-  return box !== null && box.y < height && box.y + box.height > 0;
+  return boxes.some((box) => box.height > 0 && box.y < height && box.y + box.height > 0);
 }
 
 const searchFieldIsFocused = (page: Page) =>

@@ -69,6 +69,7 @@ export function FilterSheet({ state, dispatch, opener, onClosed }: Props) {
               CATEGORY_ROWS.map((row) => (
                 <Pressable
                   key={row}
+                  role="button"
                   style={styles.categoryRow}
                   onPress={() => close({ type: 'categoryPressed' })}
                 >
