@@ -175,16 +175,35 @@ test.each(sheets)(
 );
 
 test.each([
-  ['/', (page: Page) => page.getByText('Live Sale', { exact: true })],
-  ['/basket', (page: Page) => page.getByRole('tab', { name: 'Basket', selected: true })],
-  ['/orders', (page: Page) => page.getByText('Explore', { exact: true })],
-  ['/wishlist', (page: Page) => page.getByRole('tab', { name: 'Wishlist', selected: true })],
-  ['/profile', (page: Page) => page.getByRole('tab', { name: 'Profile', selected: true })],
-  ['/product/1001', (page: Page) => page.getByText("Men's Cotton Kurta", { exact: true })],
-])('every Tab stop of %s is a named control inside the window', async (path, drawn) => {
+  ['/', (page: Page) => page.getByText('Live Sale', { exact: true }), 'tab "Home"'],
+  [
+    '/basket',
+    (page: Page) => page.getByRole('tab', { name: 'Basket', selected: true }),
+    'tab "Basket"',
+  ],
+  ['/orders', (page: Page) => page.getByText('Explore', { exact: true }), 'button "Explore"'],
+  [
+    '/wishlist',
+    (page: Page) => page.getByRole('tab', { name: 'Wishlist', selected: true }),
+    'tab "Wishlist"',
+  ],
+  [
+    '/profile',
+    (page: Page) => page.getByRole('tab', { name: 'Profile', selected: true }),
+    'tab "Profile"',
+  ],
+  [
+    '/product/1001',
+    (page: Page) => page.getByText("Men's Cotton Kurta", { exact: true }),
+    'button "Add to Wishlist"',
+  ],
+])('every Tab stop of %s is a named control inside the window', async (path, drawn, stop) => {
   const { page, context } = await signedIn(path);
   await visible(drawn(page)).first().waitFor();
   const stops = await tabRound(page);
   expectCleanStops(path, stops);
+  // a control drawn with a glyph is named by its word alone
+  // (its state, as "[selected]", left out)
+  expect(stops.map((each) => each.node.replace(/ \[.*\]$/, ''))).toContain(stop);
   await context.close();
 });
