@@ -72,7 +72,7 @@ const allowed: Row[] = [
   ['an address of type "Work"', home, () => ({ ...address, addressType: 'Work' })],
   ['an address of spaces', home, () => ({ ...address, name: ' ', city: '   ' })],
   ['an address field of 1,000 characters', home, () => ({ ...address, address: 'x'.repeat(1000) })],
-  // the form counts characters as the browser and Android do; the store counts none more
+  // the form's limit counts UTF-16 units, as browsers and Android do; the store counts no more
   [
     'an address field of 1,000 Devanagari letters',
     home,
