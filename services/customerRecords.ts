@@ -38,6 +38,9 @@ export type AddressRecord = {
   addressType: AddressType;
 };
 
+/** The longest text the store keeps in an address field; the form's fields stop there. */
+export const ADDRESS_TEXT_LIMIT = 1000;
+
 /** The seven texts of an address, by the record field each one fills. */
 export type AddressTexts = Omit<AddressRecord, 'addressType'>;
 
