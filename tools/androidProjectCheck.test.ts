@@ -87,7 +87,7 @@ const gradleProperties = (minify = true, shrink = true) =>
 const keepBridge =
   '-keepclassmembers class com.reactnativecommunity.webview.** {\n  @android.webkit.JavascriptInterface <methods>;\n}\n';
 
-type Files = Record<string, string | Buffer>;
+type Files = Record<string, string | Buffer> & { 'app/build.gradle': string };
 const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 const res = 'app/src/main/res';
 
