@@ -12,14 +12,16 @@
 //                                                 copy at DIR with its own node_modules, kept
 //                                                 there for `cd DIR/android && ./gradlew ...`
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseEnv } from 'node:util';
 
 import { checkProject } from './androidProjectCheck.mjs';
 // the release check passes them, and the App Link is made from their redirect address
 import EXAMPLE_RELEASE from './exampleReleaseSettings.js';
+import { releaseProfile } from './releaseSettings.js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -100,6 +102,16 @@ async function main(args) {
       console.error('android project: --release needs a folder that does not exist yet');
       return 1;
     }
+    const dotEnv = join(root, '.env');
+    // the build reads .env as well; what the environment sets wins, as in Expo's own reading
+    const settings = {
+      ...(existsSync(dotEnv) ? parseEnv(readFileSync(dotEnv, 'utf8')) : {}),
+      ...process.env,
+    };
+    if (releaseProfile(settings) === undefined) {
+      console.error('android project: set VELMARO_BUILD_PROFILE to preview or production');
+      return 1;
+    }
     copyProject(to);
     // the Gradle build bundles the app from here, so the copy has its own packages
     const install = run('npm', ['ci', '--no-audit', '--no-fund'], to);
@@ -107,7 +119,7 @@ async function main(args) {
       console.error(install.output);
       return 1;
     }
-    return generateAndCheck(to, process.env);
+    return generateAndCheck(to, settings);
   }
   const copy = mkdtempSync(join(tmpdir(), 'velmaro-prebuild-'));
   try {

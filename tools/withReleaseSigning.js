@@ -23,7 +23,9 @@ function signReleaseWithUploadKey(gradle) {
     '$1signingConfig signingConfigs.release',
   );
   if (withConfig === gradle || signed === withConfig) {
-    throw new Error('withReleaseSigning: app/build.gradle no longer has the expected signing blocks');
+    throw new Error(
+      'withReleaseSigning: app/build.gradle no longer has the expected signing blocks',
+    );
   }
   return signed;
 }

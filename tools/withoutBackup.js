@@ -19,8 +19,11 @@ const DOMAINS = [
   'device_sharedpref',
 ];
 
-const excludeAll = (section) =>
-  [`  <${section}>`, ...DOMAINS.map((d) => `    <exclude domain="${d}"/>`), `  </${section}>`];
+const excludeAll = (section) => [
+  `  <${section}>`,
+  ...DOMAINS.map((d) => `    <exclude domain="${d}"/>`),
+  `  </${section}>`,
+];
 const rulesXml = [
   '<?xml version="1.0" encoding="utf-8"?>',
   '<data-extraction-rules>',
