@@ -37,6 +37,7 @@ test('each opening starts without the cookies, cache or web storage of an earlie
   const view = await showPayment();
   expect(view.incognito).toBe(true);
   expect(view.domStorageEnabled).toBe(false);
+  expect(view.thirdPartyCookiesEnabled).toBe(false);
 });
 
 const navigation = (url: string, canGoBack = true) => ({
@@ -54,12 +55,15 @@ const reports = {
     view.onLoadStart({ nativeEvent: navigation(url) }),
   onNavigationStateChange: (view: ReturnType<typeof screen.getByTestId>['props'], url: string) =>
     view.onNavigationStateChange(navigation(url)),
+  onLoadProgress: (view: ReturnType<typeof screen.getByTestId>['props'], url: string) =>
+    view.onLoadProgress({ nativeEvent: { ...navigation(url), progress: 0.5 } }),
 };
 
 test.each([
   ['onLoadStart', 'a form posted to another site', 'https://pay.example.test/collect'],
   ['onNavigationStateChange', 'a redirect to another port', 'http://127.0.0.1:8091/google-forms/'],
   ['onNavigationStateChange', 'a data address', 'data:text/html,<p>pay here</p>'],
+  ['onLoadProgress', 'a load let through unchecked', 'https://pay.example.test/'],
 ])('after %s reports %s, the view is closed and the screen left', async (handler, _case, url) => {
   const view = await showPayment();
   await act(async () => reports[handler as keyof typeof reports](view, url));
@@ -67,6 +71,20 @@ test.each([
   expect(screen.queryByTestId('payment-webview')).toBeNull();
   expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   // the screen's card slides away; its header goes once it has
+  await waitFor(() => expect(screen.queryByText('Payment')).toBeNull());
+});
+
+test('a foreign page that every handler reports in turn leaves the payment screen only', async () => {
+  await renderApp({ signedInAs: 'pay@velmaro.test' });
+  openRoute('Notifications');
+  openRoute('Payment');
+  const view = screen.getByTestId('payment-webview').props;
+  // the library tells onLoadStart and onNavigationStateChange of the same start, then the progress
+  await act(async () => {
+    Object.values(reports).forEach((report) => report(view, 'https://pay.example.test/collect'));
+  });
+  expect(webViewCommands.stopLoading).toHaveBeenCalledTimes(1);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Notifications');
   await waitFor(() => expect(screen.queryByText('Payment')).toBeNull());
 });
 

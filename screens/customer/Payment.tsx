@@ -5,7 +5,7 @@ import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewMessageEvent,
-  WebViewNavigation,
+  WebViewNativeEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { logLine } from '../../app/log';
@@ -42,14 +42,18 @@ export function Payment() {
   const webView = useRef<WebView>(null);
   const pageCanGoBack = useRef(false);
   const [closed, setClosed] = useState(false);
+  // one navigation reaches several handlers in turn: the screen is left once
+  const closing = useRef(false);
 
   // The check before a load does not see every navigation (a form's POST, a redirect, a load
   // the library let through because the check did not answer in time), so every navigation is
-  // checked again once it has started: a page of another origin closes the view.
+  // checked again once it has started and while it loads: a page of another origin closes the
+  // view.
   const followNavigation = useCallback(
-    ({ url, canGoBack }: WebViewNavigation) => {
+    ({ url, canGoBack }: WebViewNativeEvent) => {
       pageCanGoBack.current = canGoBack;
-      if (mayLoadInside(url, pageOrigin)) return;
+      if (closing.current || mayLoadInside(url, pageOrigin)) return;
+      closing.current = true;
       webView.current?.stopLoading();
       setClosed(true);
       if (navigation.canGoBack()) navigation.goBack();
@@ -83,10 +87,13 @@ export function Payment() {
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={allowPaymentLoad}
       onLoadStart={(event) => followNavigation(event.nativeEvent)}
+      onLoadProgress={(event) => followNavigation(event.nativeEvent)}
       onNavigationStateChange={followNavigation}
       incognito
       // incognito leaves the page's local and session storage on Android: the page gets none
       domStorageEnabled={false}
+      // nor do the frames of other sites get cookies of their own
+      thirdPartyCookiesEnabled={false}
       // a link to a new window loads in this view, through the same origin checks
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
