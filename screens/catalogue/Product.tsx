@@ -22,7 +22,6 @@ import {
 import { errorMessage } from '../../services/serviceError';
 
 import { BarButton } from './BarButton';
-import { markAfterRefusal } from './markAfterRefusal';
 import { ProductDetails, toPageProduct, type PageProduct } from './ProductDetails';
 import { useMark, type Mark } from './useMark';
 
@@ -63,24 +62,16 @@ function markIfListed(
 }
 
 /**
- * A list write that went through is looked up again and told; a failed one is told and takes
- * back the mark its press set.
+ * A list write that went through is looked up again and told; a failed one is only told: the
+ * mark keeps what the press gave it, and nothing is read again.
  */
-function afterWrite(
-  write: Promise<void>,
-  recheck: () => void,
-  doneText: string,
-  takeBack: () => void,
-): void {
+function afterWrite(write: Promise<void>, recheck: () => void, doneText: string): void {
   write.then(
     () => {
       recheck();
       showToast(doneText, 'short');
     },
-    () => {
-      takeBack();
-      showToast('Something went wrong.', 'short');
-    },
+    () => showToast('Something went wrong.', 'short'),
   );
 }
 
@@ -130,31 +121,17 @@ export function Product() {
   const handleWishlistBtn = (price: number | undefined) => {
     const customer = email.current;
     const recheck = () => getWishlist(customer, pId);
-    const before = wishlistMarkNow.current;
-    const takeBack = (pressed: Mark) => () =>
-      setWishlistMark(markAfterRefusal(wishlistMarkNow.current, pressed, before));
-    if (sameProductId(before, pId)) {
+    if (sameProductId(wishlistMarkNow.current, pId)) {
       setWishlistMark(null);
-      afterWrite(
-        deleteWishlistEntry(customer, pId),
-        recheck,
-        'Removed from wishlist.',
-        takeBack(null),
-      );
+      afterWrite(deleteWishlistEntry(customer, pId), recheck, 'Removed from wishlist.');
     } else {
       setWishlistMark(pId);
-      afterWrite(
-        writeEntry(setWishlistEntry, customer, pId, price),
-        recheck,
-        'Added to wishlist.',
-        takeBack(pId),
-      );
+      afterWrite(writeEntry(setWishlistEntry, customer, pId, price), recheck, 'Added to wishlist.');
     }
   };
 
   const handleBasketBtn = (price: number | undefined) => {
-    const before = basketMarkNow.current;
-    if (sameProductId(before, pId)) {
+    if (sameProductId(basketMarkNow.current, pId)) {
       goTo('Basket');
       return;
     }
@@ -164,7 +141,6 @@ export function Product() {
       writeEntry(setBasketEntry, customer, pId, price),
       () => getBasket(customer, pId),
       'Added to basket.',
-      () => setBasketMark(markAfterRefusal(basketMarkNow.current, pId, before)),
     );
   };
 
