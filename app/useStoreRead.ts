@@ -6,7 +6,7 @@ import { afterRead, type ReadState } from './readState';
  * One run of a read: it calls `answer` (once, or on every delivery of a live read) or `fail`.
  * A live read gives back the function that ends it.
  */
-export type ReadRun<T> = (
+type ReadRun<T> = (
   answer: (value: T) => void,
   fail: (error: unknown) => void,
 ) => void | (() => void);
@@ -18,7 +18,7 @@ export const answerOnce =
     read().then(answer, fail);
   };
 
-export type StoreRead<T> = {
+type StoreRead<T> = {
   /** What the last answer gave; the initial value until one came. */
   value: T;
   /** Whether anything has answered yet, or the read failed before anything came. */

@@ -6,11 +6,11 @@ import type { ProductId } from '../../services/catalogue';
 import type { StoredEntry } from '../../services/customerRecords';
 
 /** The identifier of the product the page last found in, or put into, a list; null when empty. */
-export type Mark = ProductId | null;
+type Mark = ProductId | null;
 
 type Email = string | null;
 
-export type Press = {
+type Press = {
   /** The mark the press gives, at once, before the write is sent. */
   to: Mark;
   write: () => Promise<void>;
@@ -21,7 +21,7 @@ export type Press = {
   productId: ProductId;
 };
 
-export type OptimisticMark = {
+type OptimisticMark = {
   /** The mark as drawn. */
   mark: Mark;
   /** The mark at this moment, for a handler that runs before the next draw. */
