@@ -23,7 +23,7 @@ export type ProductEntry = { productId: ProductId; price: number };
 export type StoredEntry = { productId?: ProductId; price?: number };
 
 /** A basket entry as read, with the identifier of its document. */
-export type ListedEntry = { id: string; entry: StoredEntry };
+type ListedEntry = { id: string; entry: StoredEntry };
 
 export type AddressType = 'Home' | 'Work';
 

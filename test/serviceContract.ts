@@ -7,7 +7,7 @@ import { errorCode } from '../services/serviceError';
 import { homeAddress } from './fixtures';
 import { uniqueEmail } from './uniqueEmail';
 
-export type Backend = { accounts: typeof Accounts; documents: typeof Documents };
+type Backend = { accounts: typeof Accounts; documents: typeof Documents };
 
 async function codeOf(promise: Promise<unknown>): Promise<string> {
   try {

@@ -11,9 +11,9 @@ import * as PImage from 'pureimage';
 // the reader prebuild writes the XML with; a CommonJS package, seen by Node as `default`
 const { XML } = configPlugins.default ?? configPlugins;
 
-export const PACKAGE_ID = 'com.velmaro.shop';
-export const SCHEME = 'velmaro';
-export const PERMISSIONS = ['android.permission.INTERNET'];
+const PACKAGE_ID = 'com.velmaro.shop';
+const SCHEME = 'velmaro';
+const PERMISSIONS = ['android.permission.INTERNET'];
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 // what the app must never ask for, in whatever form a library puts it
 const FORBIDDEN = /LOCATION|CAMERA|STORAGE|MEDIA_|RECORD_AUDIO|CONTACTS/;
@@ -25,7 +25,7 @@ const asList = (value) => (Array.isArray(value) ? value : value ? [value] : []);
 const nameOf = (node) => node?.$?.['android:name'];
 
 /** The permissions a manifest asks for, and those it removes from the merged manifest. */
-export function permissionsOf(manifest) {
+function permissionsOf(manifest) {
   const entries = asList(manifest.manifest?.['uses-permission']);
   const removed = entries.filter((entry) => entry.$?.['tools:node'] === 'remove').map(nameOf);
   const asked = entries.filter((entry) => entry.$?.['tools:node'] !== 'remove').map(nameOf);
@@ -33,7 +33,7 @@ export function permissionsOf(manifest) {
 }
 
 /** Whether an activity has a VIEW intent filter, browsable, for links of `scheme`. */
-export function opensScheme(activity, scheme) {
+function opensScheme(activity, scheme) {
   return asList(activity['intent-filter']).some((filter) => {
     const actions = asList(filter.action).map(nameOf);
     const categories = asList(filter.category).map(nameOf);

@@ -60,7 +60,7 @@ const CORS_HEADERS = {
 };
 
 /** Reads and checks the data file (or object); throws with a readable message when unusable. */
-export function loadCatalogue(data = DEFAULT_DATA) {
+function loadCatalogue(data = DEFAULT_DATA) {
   let catalogue = data;
   if (typeof data === 'string') {
     let text;
@@ -91,7 +91,7 @@ export function loadCatalogue(data = DEFAULT_DATA) {
  * holding index.html is also served at "/a/" (and "/a" redirects there). Names starting with a
  * dot and symbolic links are left out.
  */
-export function loadPages(folder) {
+function loadPages(folder) {
   const pages = new Map();
   const folders = new Set();
   const walk = (dir, urlPath) => {
