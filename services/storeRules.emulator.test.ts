@@ -12,7 +12,7 @@ import {
   wishlistPath,
 } from './customerRecords';
 import { setDocument, type DocPath, type DocumentData } from './documents';
-import { auth } from './firebase';
+import { auth } from './firebaseAuth';
 import { errorCode } from './serviceError';
 import { settings } from './settings';
 
