@@ -14,7 +14,7 @@ const options: RunOptions = {
 };
 
 /** One line per serious or critical violation: rule, impact and the first elements it names. */
-export async function seriousViolations(page: Page): Promise<string[]> {
+async function seriousViolations(page: Page): Promise<string[]> {
   const injected = await page.evaluate(() => 'axe' in window);
   if (!injected) await page.addScriptTag({ content: axeSource });
   const results = await page.evaluate(

@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 const KB = 1000;
 
 /** The scripts index.html loads itself: everything fetched before the first screen is drawn. */
-export function firstScripts(root) {
+function firstScripts(root) {
   const html = readFileSync(join(root, 'index.html'), 'utf8');
   return [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map(([, src]) => src);
 }

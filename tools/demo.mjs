@@ -14,7 +14,7 @@ import { onShutdown } from './lifecycle.mjs';
 import { portSetOrExit } from './portSets.mjs';
 import { exportWeb, root, startStack } from './stack.mjs';
 
-export const DEMO_CUSTOMER = { email: 'demo@velmaro.test', password: 'velmaro-demo' };
+const DEMO_CUSTOMER = { email: 'demo@velmaro.test', password: 'velmaro-demo' };
 const DATA_DIR = join(root, '.demo-data');
 const WEB_BUILD = join('dist', 'demo');
 // what a crash would lose at most: Auth writes its data when stopped, Firestore is copied as it runs

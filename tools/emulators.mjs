@@ -490,11 +490,6 @@ function stillOurs(name, pid) {
     : command.includes('emulators:start');
 }
 
-/** The record of set `set` (PIDs, ports, addresses), or null when none is running. */
-export function emulatorRecord(set = 'test') {
-  return readRecord(stateOf(set).pidFile);
-}
-
 // ---- start and stop --------------------------------------------------------------------------
 
 /**

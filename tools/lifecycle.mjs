@@ -68,7 +68,7 @@ function signalGroup(pgid, signal) {
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
 /** SIGTERM to each group, SIGKILL to what is left after the grace time. */
-export async function endGroups(pgids) {
+async function endGroups(pgids) {
   for (const pgid of pgids) signalGroup(pgid, 'SIGTERM');
   const deadline = Date.now() + GRACE_MS;
   let left = pgids.filter(groupAlive);

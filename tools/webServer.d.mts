@@ -1,4 +1,3 @@
-export function isHashed(path: string): boolean;
 export function chooseEncoding(accept?: string): 'br' | 'gzip' | null;
 export function startWebServer(options?: {
   root?: string;

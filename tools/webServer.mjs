@@ -33,7 +33,7 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 
 /** Whether a build file's name carries its content's hash, so it may be kept for good. */
-export function isHashed(path) {
+function isHashed(path) {
   return (
     path.startsWith('_expo/static/') ||
     (path.startsWith('assets/') && /\.[0-9a-f]{32}(@\d(\.\d)?x)?\.[a-z0-9]+$/.test(path))

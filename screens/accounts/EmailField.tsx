@@ -3,7 +3,7 @@ import MaterialIcons from '../../app/icons/MaterialIcons';
 import { fieldGlyph } from './fieldGlyph';
 import { InputField } from './InputField';
 
-export type EmailFieldProps = {
+type EmailFieldProps = {
   /** The e-mail text as the screen holds it. */
   value: string;
   onChangeText: (text: string) => void;

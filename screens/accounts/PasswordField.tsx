@@ -3,7 +3,7 @@ import Ionicons from '../../app/icons/Ionicons';
 import { fieldGlyph } from './fieldGlyph';
 import { InputField } from './InputField';
 
-export type PasswordFieldProps = {
+type PasswordFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
   /** The text button at the row's end, if the form has one. */

@@ -22,10 +22,7 @@ export type SheetOpening = {
   onClosed: () => void;
 };
 
-export type ListingSheetProps = Pick<
-  BottomSheetProps,
-  'activeOffsetY' | 'failOffsetX' | 'children'
-> &
+type ListingSheetProps = Pick<BottomSheetProps, 'activeOffsetY' | 'failOffsetX' | 'children'> &
   SheetOpening & {
     sheetRef: RefObject<BottomSheet | null>;
     /** What a screen reader calls the sheet. */

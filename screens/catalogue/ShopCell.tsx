@@ -10,7 +10,7 @@ import type { Product } from '../../services/catalogue';
 import { productCellName } from './productCellName';
 
 /** What a listing cell draws, and all the listing keeps of each record. */
-export const SHOP_CELL_FIELDS = [
+const SHOP_CELL_FIELDS = [
   '_id',
   'productName',
   'productLongDesc',

@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-
+import { answerOnce, useStoreRead } from '../../app/useStoreRead';
 import { fetchProductPositions, type Product } from '../../services/catalogue';
 
 /**
@@ -14,14 +13,9 @@ export function useProductList<Kept>(
   empty: Kept,
   onFailure: (error: unknown) => void,
 ): Kept {
-  const [kept, setKept] = useState<Kept>(empty);
-  const first = useRef({ keep, onFailure });
-  useEffect(() => {
-    const { keep: pick, onFailure: report } = first.current;
-    fetchProductPositions().then(
-      (products) => setKept(() => pick(products)),
-      (error: unknown) => report(error),
-    );
-  }, []);
-  return kept;
+  return useStoreRead(
+    answerOnce(async () => keep(await fetchProductPositions())),
+    empty,
+    onFailure,
+  ).value;
 }

@@ -3,8 +3,6 @@ import { useEffect } from 'react';
 
 import type { SheetDialog } from './useSheetDialog';
 
-export type { SheetDialog } from './useSheetDialog';
-
 /**
  * An open sheet is a modal dialog: it takes the focus, Tab and Shift+Tab stay inside it, Escape
  * closes it, and once it is gone the focus is back on the button that opened it.
