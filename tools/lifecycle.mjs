@@ -10,6 +10,8 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { endGroups as endProcessGroups, groupAlive, signalGroup } from './processGroups.mjs';
+
 const GUARD = join(dirname(fileURLToPath(import.meta.url)), 'processGuard.mjs');
 const GRACE_MS = 10_000;
 const SIGNAL_CODES = { SIGHUP: 129, SIGINT: 130, SIGTERM: 143 };
@@ -48,35 +50,9 @@ export function release(pgid) {
   guard?.stdin.write(`-${pgid}\n`);
 }
 
-const groupAlive = (pgid) => {
-  try {
-    process.kill(-pgid, 0);
-    return true;
-  } catch (error) {
-    return error.code === 'EPERM';
-  }
-};
-
-function signalGroup(pgid, signal) {
-  try {
-    process.kill(-pgid, signal);
-  } catch {
-    // already gone
-  }
-}
-
-const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
-
-/** SIGTERM to each group, SIGKILL to what is left after the grace time. */
+/** SIGTERM to each group, SIGKILL to what is left after the grace time; releases them all. */
 export async function endGroups(pgids) {
-  for (const pgid of pgids) signalGroup(pgid, 'SIGTERM');
-  const deadline = Date.now() + GRACE_MS;
-  let left = pgids.filter(groupAlive);
-  while (left.length > 0 && Date.now() < deadline) {
-    await sleep(100);
-    left = left.filter(groupAlive);
-  }
-  for (const pgid of left) signalGroup(pgid, 'SIGKILL');
+  await endProcessGroups(pgids, { graceMs: GRACE_MS });
   for (const pgid of pgids) release(pgid);
 }
 
