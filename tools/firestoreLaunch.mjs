@@ -25,7 +25,7 @@ export function firestoreLaunch({ jar, java }) {
     return {
       via: null,
       cause: 'no Java runtime runs here (`java -version` failed)',
-      fix: 'bash tools/installSystemPackages.sh (Debian), or install Java 21',
+      fix: 'install one: sudo apt-get install openjdk-17-jre-headless (Debian), or Java 21',
     };
   }
   if (jar) return { via: 'jar' };

@@ -44,9 +44,11 @@ export async function runJest(args, env = {}, { log } = {}) {
 }
 
 /** The number of tests `args` selects, none of them run (a name pattern that matches none). */
-export async function countTests(args, env = {}, { log } = {}) {
+export async function countTests(args, env = {}) {
+  // its output says nothing a reader needs
+  const log = join(tmpdir(), `velmaro-jest-count-${process.pid}.log`);
   const { counts } = await runJest([...args, '--testNamePattern', '(?!)'], env, { log });
-  return counts
-    ? { passed: 0, failed: 0, skipped: counts.passed + counts.failed + counts.skipped }
-    : undefined;
+  rmSync(log, { force: true });
+  if (!counts) return undefined;
+  return { passed: 0, failed: 0, skipped: counts.passed + counts.failed + counts.skipped };
 }

@@ -26,7 +26,7 @@ export function passed({ code, counts }) {
 export function stepLine(result) {
   const { name, seconds, counts, notRun } = result;
   const figures = notRun
-    ? [`not run: ${notRun}`, ...(counts ? [countsText(counts)] : [])]
+    ? [`not run: ${notRun}`, ...(counts ? [`${counts.skipped} skipped`] : [])]
     : [`${seconds} s`, ...(counts ? [countsText(counts)] : [])];
   const line = `${passed(result) ? 'ok  ' : 'FAIL'}  ${name} (${figures.join(', ')})`;
   return result.cause ? `${line}: ${result.cause}` : line;

@@ -77,7 +77,7 @@ test.each([
       notRun: 'the emulators did not start',
       counts: counts(0, 0, 93),
     },
-    'FAIL  emulator tests (not run: the emulators did not start, 0 passed, 93 skipped)',
+    'FAIL  emulator tests (not run: the emulators did not start, 93 skipped)',
   ],
   [
     {
