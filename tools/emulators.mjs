@@ -62,9 +62,9 @@ import {
   firestoreLaunch,
   javaMajor,
 } from './firestoreLaunch.mjs';
-import { release, spawnGroup } from './lifecycle.mjs';
+import { spawnGroup, stopGroups } from './lifecycle.mjs';
 import { portSet, portTaken } from './portSets.mjs';
-import { endGroups, groupAlive, signalGroup } from './processGroups.mjs';
+import { groupAlive, signalGroup } from './processGroups.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const FIREBASE_BIN = join(ROOT, 'node_modules', '.bin', 'firebase');
@@ -73,7 +73,6 @@ const RULES = join(ROOT, 'firestore.rules');
 const PROJECT_ID = 'demo-velmaro';
 const HOST = '127.0.0.1';
 const READY_TIMEOUT_MS = 60_000;
-const STOP_GRACE_MS = 10_000;
 const FIRESTORE_MAIN = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';
 
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
@@ -142,13 +141,6 @@ function commandLine(pid) {
   } catch {
     return null;
   }
-}
-
-/** SIGTERM to each group, SIGKILL to what is left after the grace time. */
-async function stopGroups(pgids) {
-  const forced = await endGroups(pgids, { graceMs: STOP_GRACE_MS });
-  for (const pgid of pgids) release(pgid);
-  return forced;
 }
 
 // a child that could not be spawned at all has no PID and no group

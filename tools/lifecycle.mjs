@@ -10,7 +10,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { endGroups as endProcessGroups, groupAlive, signalGroup } from './processGroups.mjs';
+import { endGroups, groupAlive, signalGroup } from './processGroups.mjs';
 
 const GUARD = join(dirname(fileURLToPath(import.meta.url)), 'processGuard.mjs');
 const GRACE_MS = 10_000;
@@ -50,10 +50,14 @@ export function release(pgid) {
   guard?.stdin.write(`-${pgid}\n`);
 }
 
-/** SIGTERM to each group, SIGKILL to what is left after the grace time; releases them all. */
-export async function endGroups(pgids) {
-  await endProcessGroups(pgids, { graceMs: GRACE_MS });
+/**
+ * SIGTERM to each group, SIGKILL to what is left after the grace time; releases them all.
+ * Resolves to the set of groups that had to be killed.
+ */
+export async function stopGroups(pgids) {
+  const forced = await endGroups(pgids, { graceMs: GRACE_MS });
   for (const pgid of pgids) release(pgid);
+  return forced;
 }
 
 /**
@@ -88,7 +92,7 @@ export function onShutdown(stop) {
 /** Stops the running tasks, then every registered service; safe to call more than once. */
 export function shutdown() {
   shuttingDown ??= (async () => {
-    await endGroups([...tasks]);
+    await stopGroups([...tasks]);
     while (stops.length > 0) {
       try {
         await stops.pop()();
@@ -96,7 +100,7 @@ export function shutdown() {
         console.error(`could not stop a service: ${error.message}`);
       }
     }
-    await endGroups([...groups]);
+    await stopGroups([...groups]);
   })();
   return shuttingDown;
 }
