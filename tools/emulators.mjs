@@ -273,12 +273,19 @@ function findFirestoreJar() {
   }
 }
 
-/** The major version of the Java on PATH, or null when `java -version` fails. */
-function javaVersion() {
+/**
+ * The Java on PATH: { java: its major version }, or { java: null, javaSaid } when
+ * `java -version` fails, with the first line it wrote.
+ */
+function javaHere() {
   const result = spawnSync('java', ['-version'], { encoding: 'utf8', timeout: 30_000 });
-  if (result.error || result.status !== 0) return null;
+  const output = `${result.stderr ?? ''}${result.stdout ?? ''}`;
+  if (result.error || result.status !== 0) {
+    const said = result.error?.message ?? output.split('\n').find((line) => line.trim()) ?? '';
+    return { java: null, javaSaid: said.trim().slice(0, 200) };
+  }
   // a Java that runs but whose version reads oddly is taken as a current one
-  return javaMajor(`${result.stderr}${result.stdout}`) ?? FIREBASE_TOOLS_JAVA;
+  return { java: javaMajor(output) ?? FIREBASE_TOOLS_JAVA };
 }
 
 // ---- the data folder -------------------------------------------------------------------------
@@ -339,7 +346,7 @@ export async function exportFirestoreData({ url, dataDir }) {
 export function firestoreLaunchHere() {
   const found = findFirestoreJar();
   const jar = found && existsSync(found) ? found : null;
-  return { ...firestoreLaunch({ jar, java: javaVersion() }), jar };
+  return { ...firestoreLaunch({ jar, ...javaHere() }), jar };
 }
 
 /** The Firestore emulator's process, or { error } naming what keeps it from starting here. */

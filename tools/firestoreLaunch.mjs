@@ -17,15 +17,16 @@ export function javaMajor(versionText) {
 
 /**
  * How to launch the emulator: `jar` is the package's jar (null when not installed), `java` the
- * major version of the Java that runs (null when `java -version` fails).
+ * major version of the Java that runs (null when `java -version` fails, `javaSaid` then being
+ * the first line it wrote, if any).
  * Resolves to { via: 'jar' | 'firebase-tools' } or { via: null, cause, fix }.
  */
-export function firestoreLaunch({ jar, java }) {
+export function firestoreLaunch({ jar, java, javaSaid = '' }) {
   if (java === null) {
     return {
       via: null,
-      cause: 'no Java runtime runs here (`java -version` failed)',
-      fix: 'install one: sudo apt-get install openjdk-17-jre-headless (Debian), or Java 21',
+      cause: `no Java runtime runs here (\`java -version\` failed${javaSaid ? `: ${javaSaid}` : ''})`,
+      fix: 'install one and make it the `java` on PATH: sudo apt-get install openjdk-17-jre-headless (Debian), or Java 21',
     };
   }
   if (jar) return { via: 'jar' };

@@ -29,6 +29,18 @@ test('a refusal without the package names it and the Java firebase-tools needs',
   });
 });
 
+test('a Java that fails is named with the first line it wrote', () => {
+  const launch = firestoreLaunch({
+    jar,
+    java: null,
+    javaSaid: 'Error: could not create the Java Virtual Machine.',
+  });
+  expect(launch.cause).toBe(
+    'no Java runtime runs here (`java -version` failed: Error: could not create the Java Virtual Machine.)',
+  );
+  expect(launch.fix).toContain('sudo apt-get install openjdk-17-jre-headless');
+});
+
 test.each([
   ['openjdk version "17.0.15" 2025-04-15', 17],
   ['openjdk version "21" 2023-09-19', 21],
