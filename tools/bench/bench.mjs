@@ -17,7 +17,6 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,6 +26,7 @@ import { chromium } from 'playwright-core';
 import { browserArgs, chromiumPath } from '../browser.mjs';
 import { startCatalogueServer } from '../catalogueServer.mjs';
 import { startEmulators, stopEmulators } from '../emulators.mjs';
+import { freePort } from '../portSets.mjs';
 import { demoEnv, exportWeb, root, run } from '../stack.mjs';
 import { startWebServer } from '../webServer.mjs';
 
@@ -47,17 +47,6 @@ const RUNS = Number(option('runs', 12));
 const scratch = option('scratch', join(tmpdir(), 'velmaro-bench'));
 const LOCK = '/tmp/velmaro-stack.lock';
 const BIG = 10000;
-
-function freePort() {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-  });
-}
 
 // Installed in every page before its scripts: reports the time of the first frame after the
 // element named by the XPath `target` appears, and the bytes that had arrived by then.
