@@ -218,14 +218,8 @@ describe.each([
 
       await open();
       if (!phone) await expectAccessible(page, `the listing with the ${name} sheet open`);
-      // the open sheet's handle is the one inside the window
-      const handleOnScreen = async () => {
-        for (const candidate of await handle.all()) {
-          if (await onScreen(page, candidate)) return candidate;
-        }
-        throw new Error('no sheet handle inside the window');
-      };
-      await drag(await centreOf(await handleOnScreen()));
+      // only the open sheet is drawn, so its handle is the one handle there is
+      await drag(await centreOf(handle));
       await expectClosed();
 
       await open();

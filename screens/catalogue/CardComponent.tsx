@@ -4,7 +4,7 @@ import { colors } from '../../app/colors';
 import { useGoTo } from '../../app/useGoTo';
 import type { ProductId } from '../../services/catalogue';
 
-import { productCellName } from './productCellName';
+import { forTheEyeOnly, productCellLabel } from './productCellName';
 
 const pictures = {
   category: require('../../images/decors/decor2.jpeg'),
@@ -39,14 +39,14 @@ export function CardComponent({ variant, id, title, description }: Props) {
       }}
       style={look.card}
       // the title, not the description beneath it too
-      aria-label={productCellName(title)}
+      {...productCellLabel(title)}
     >
       <Image source={pictures[variant]} resizeMode="cover" style={look.picture} />
       <View style={look.texts}>
         <Text numberOfLines={1} style={look.title}>
           {title}
         </Text>
-        <Text numberOfLines={2} style={styles.description}>
+        <Text numberOfLines={2} style={styles.description} {...forTheEyeOnly}>
           {description}
         </Text>
       </View>

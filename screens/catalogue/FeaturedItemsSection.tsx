@@ -11,7 +11,7 @@ import { errorMessage } from '../../services/serviceError';
 import { FeaturedCardComponent } from './FeaturedCardComponent';
 import { featuredPriceLine } from './featuredPriceLine';
 import { positionWindow } from './positionWindow';
-import { productCellName } from './productCellName';
+import { forTheEyeOnly, productCellLabel } from './productCellName';
 import { SectionHeader } from './SectionHeader';
 import { useProductList } from './useProductList';
 
@@ -45,21 +45,26 @@ function FeaturedCell({ product }: { product: Shown }) {
         if (id !== undefined) goTo('Product', { title: productName, pId: id });
       }}
       style={styles.cell}
-      aria-label={productCellName(productName, price.price)}
+      {...productCellLabel(productName, price.price)}
     >
       <FeaturedCardComponent imageSource={product.productImage} />
       <View style={styles.texts}>
         <Text numberOfLines={1} style={styles.name}>
           {productName}
         </Text>
-        <Text numberOfLines={2} style={styles.description}>
+        <Text numberOfLines={2} style={styles.description} {...forTheEyeOnly}>
           {productLongDesc}
         </Text>
         <Text numberOfLines={1} style={styles.priceLine}>
-          <Text style={styles.listPrice}>{price.listPrice}</Text> {price.price}{' '}
-          <Text style={styles.off}>{price.off}</Text>
+          <Text style={styles.listPrice} {...forTheEyeOnly}>
+            {price.listPrice}
+          </Text>{' '}
+          {price.price}{' '}
+          <Text style={styles.off} {...forTheEyeOnly}>
+            {price.off}
+          </Text>
         </Text>
-        <Text numberOfLines={1} style={styles.rating}>
+        <Text numberOfLines={1} style={styles.rating} {...forTheEyeOnly}>
           <Ionicons name="star" size={12} color={colors.light.red} />
           {popularity}
         </Text>

@@ -49,7 +49,7 @@ afterEach(() => jest.restoreAllMocks());
 async function openShop() {
   await renderApp({ signedInAs: 'sheets@velmaro.test' });
   openRoute('Shop', { title: 'Kurtas' });
-  await screen.findByRole('button', { name: 'Cotton Kurta, ₹50' });
+  await screen.findByRole('button', { name: 'Cotton Kurta ₹50' });
 }
 
 describe.each([

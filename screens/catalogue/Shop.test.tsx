@@ -118,18 +118,21 @@ describe('the grid', () => {
   test('a cell shows the shirt, name, description, price line from the price alone and " 4.5"', async () => {
     await openShop();
     const [kurta, lamp] = screen.getAllByTestId('shop-cell');
-    expect(within(kurta).getByText('A breathable kurta')).toBeTruthy();
+    expect(within(kurta).getByText('A breathable kurta', drawnToo)).toBeTruthy();
+    // read out by its name and the price paid alone, the rest left to the eye
+    expect(kurta).toHaveAccessibleName('Cotton Kurta ₹50');
+    expect(within(kurta).queryByText('A breathable kurta')).toBeNull();
     // 50 + 50×50/100, the price as held, the whole part of the stock
     expect(within(kurta).getByText('₹75.00 ₹50 12% Off', exactly)).toBeTruthy();
     expect(within(lamp).getByText('₹11000.00 ₹1000 30% Off', exactly)).toBeTruthy();
-    expect(within(kurta).getByText('₹75.00')).toHaveStyle({
+    expect(within(kurta).getByText('₹75.00', drawnToo)).toHaveStyle({
       textDecorationLine: 'line-through',
       fontStyle: 'italic',
     });
-    expect(within(kurta).getByText('12% Off')).toHaveStyle({ color: colors.light.red });
+    expect(within(kurta).getByText('12% Off', drawnToo)).toHaveStyle({ color: colors.light.red });
     const star = String.fromCodePoint(Number(Ionicons.glyphMap.star));
     for (const cell of screen.getAllByTestId('shop-cell')) {
-      expect(within(cell).getByText(`${star} 4.5`, exactly)).toBeTruthy();
+      expect(within(cell).getByText(`${star} 4.5`, { ...exactly, ...drawnToo })).toBeTruthy();
       expect(within(cell).getByText(star, drawnToo)).toHaveStyle({ color: colors.light.red });
       expect(within(cell).getByTestId('shop-cell-picture').props.source).toBe(
         require('../../images/apparels/shirt1.jpg'),

@@ -7,7 +7,7 @@ import { pickFields } from '../../app/pickFields';
 import { priceLine } from '../../app/priceLine';
 import type { Product } from '../../services/catalogue';
 
-import { productCellName } from './productCellName';
+import { forTheEyeOnly, productCellLabel } from './productCellName';
 
 /** What a listing cell draws, and all the listing keeps of each record. */
 const SHOP_CELL_FIELDS = [
@@ -44,7 +44,7 @@ export const ShopCell = memo(function ShopCell({ product, width, onOpen }: Props
       testID="shop-cell"
       role="button"
       // the name and the price a customer pays, not every text of the cell
-      aria-label={productCellName(product.productName, line.price)}
+      {...productCellLabel(product.productName, line.price)}
     >
       <Image
         source={shirt}
@@ -56,14 +56,19 @@ export const ShopCell = memo(function ShopCell({ product, width, onOpen }: Props
         <Text style={styles.name} numberOfLines={1}>
           {product.productName}
         </Text>
-        <Text style={styles.description} numberOfLines={1}>
+        <Text style={styles.description} numberOfLines={1} {...forTheEyeOnly}>
           {product.productLongDesc}
         </Text>
         <Text style={styles.line} numberOfLines={1}>
-          <Text style={styles.listPrice}>{line.listPrice}</Text> {line.price}{' '}
-          <Text style={styles.off}>{line.off}</Text>
+          <Text style={styles.listPrice} {...forTheEyeOnly}>
+            {line.listPrice}
+          </Text>{' '}
+          {line.price}{' '}
+          <Text style={styles.off} {...forTheEyeOnly}>
+            {line.off}
+          </Text>
         </Text>
-        <Text style={styles.line} numberOfLines={1}>
+        <Text style={styles.line} numberOfLines={1} {...forTheEyeOnly}>
           <Ionicons name="star" size={14} color={colors.light.red} />
           {' 4.5'}
         </Text>

@@ -1,7 +1,7 @@
 import { productCellName } from './productCellName';
 
 test.each([
-  ['Cotton Kurta', '₹1299', 'Cotton Kurta, ₹1299'],
+  ['Cotton Kurta', '₹1299', 'Cotton Kurta ₹1299'],
   ['Cotton Kurta', undefined, 'Cotton Kurta'],
   [undefined, '₹1299', '₹1299'],
   ['', '₹0', '₹0'],
