@@ -8,6 +8,7 @@ import { useGoTo } from '../../app/useGoTo';
 import type { Product } from '../../services/catalogue';
 import { errorMessage } from '../../services/serviceError';
 
+import { CardPriceLine } from './CardPriceLine';
 import { FeaturedCardComponent } from './FeaturedCardComponent';
 import { featuredPriceLine } from './featuredPriceLine';
 import { positionWindow } from './positionWindow';
@@ -55,15 +56,12 @@ function FeaturedCell({ product }: { product: Shown }) {
         <Text numberOfLines={2} style={styles.description} {...forTheEyeOnly}>
           {productLongDesc}
         </Text>
-        <Text numberOfLines={1} style={styles.priceLine}>
-          <Text style={styles.listPrice} {...forTheEyeOnly}>
-            {price.listPrice}
-          </Text>{' '}
-          {price.price}{' '}
-          <Text style={styles.off} {...forTheEyeOnly}>
-            {price.off}
-          </Text>
-        </Text>
+        <CardPriceLine
+          line={price}
+          style={styles.priceLine}
+          struckStyle={styles.listPrice}
+          offStyle={styles.off}
+        />
         <Text numberOfLines={1} style={styles.rating} {...forTheEyeOnly}>
           <Ionicons name="star" size={12} color={colors.light.red} />
           {popularity}

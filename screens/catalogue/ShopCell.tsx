@@ -7,6 +7,7 @@ import { pickFields } from '../../app/pickFields';
 import { priceLine } from '../../app/priceLine';
 import type { Product } from '../../services/catalogue';
 
+import { CardPriceLine } from './CardPriceLine';
 import { forTheEyeOnly, productCellLabel } from './productCellName';
 
 /** What a listing cell draws, and all the listing keeps of each record. */
@@ -59,15 +60,12 @@ export const ShopCell = memo(function ShopCell({ product, width, onOpen }: Props
         <Text style={styles.description} numberOfLines={1} {...forTheEyeOnly}>
           {product.productLongDesc}
         </Text>
-        <Text style={styles.line} numberOfLines={1}>
-          <Text style={styles.listPrice} {...forTheEyeOnly}>
-            {line.listPrice}
-          </Text>{' '}
-          {line.price}{' '}
-          <Text style={styles.off} {...forTheEyeOnly}>
-            {line.off}
-          </Text>
-        </Text>
+        <CardPriceLine
+          line={line}
+          style={styles.line}
+          struckStyle={styles.listPrice}
+          offStyle={styles.off}
+        />
         <Text style={styles.line} numberOfLines={1} {...forTheEyeOnly}>
           <Ionicons name="star" size={14} color={colors.light.red} />
           {' 4.5'}
