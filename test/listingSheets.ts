@@ -4,7 +4,12 @@ import { act, screen } from '@testing-library/react-native';
 
 import { drawnToo } from './glyphs';
 
-type SheetProps = { index?: number; snapPoints?: unknown; onClose?: () => void };
+type SheetProps = {
+  index?: number;
+  snapPoints?: unknown;
+  onChange?: (index: number) => void;
+  onClose?: () => void;
+};
 type SheetClass = { prototype: { close: () => void } };
 
 const BottomSheetMock: SheetClass = jest.requireMock('@gorhom/bottom-sheet').default;
@@ -25,6 +30,12 @@ export const drawnDialogs = () =>
 
 /** Watches the calls that ask a sheet to slide away. */
 export const watchSheetCloses = () => jest.spyOn(BottomSheetMock.prototype, 'close');
+
+/** The library's report that the drawn sheet has come to rest at the snap point `index`. */
+export function sheetSettledAt(index: number): void {
+  const { onChange } = drawnSheet();
+  act(() => onChange?.(index));
+}
 
 /** The library's report that the drawn sheet has slid away, after a close or a pull down. */
 export function sheetSlidAway(): void {

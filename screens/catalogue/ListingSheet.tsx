@@ -67,7 +67,19 @@ export function ListingSheet({
   ...sheetProps
 }: ListingSheetProps) {
   const dialog = useRef<View>(null);
-  const close = useCallback(() => sheetRef.current?.close(), [sheetRef]);
+  // a sheet that has not measured itself yet ignores a close: Escape or the back key pressed as
+  // it appears closes it once it has settled instead
+  const closeAsked = useRef(false);
+  const close = useCallback(() => {
+    closeAsked.current = true;
+    sheetRef.current?.close();
+  }, [sheetRef]);
+  const settled = useCallback(
+    (index: number) => {
+      if (index >= 0 && closeAsked.current) sheetRef.current?.close();
+    },
+    [sheetRef],
+  );
   useSheetDialog({ dialog, heading, opener, close });
   return (
     <BottomSheet
@@ -84,6 +96,7 @@ export function ListingSheet({
       accessible={false}
       accessibilityRole={null}
       accessibilityLabel={null}
+      onChange={settled}
       onClose={onClosed}
       {...sheetProps}
     >

@@ -6,7 +6,12 @@ import { AccessibilityInfo, DeviceEventEmitter } from 'react-native';
 
 import { serveCatalogue } from '../../test/catalogueDouble';
 import { drawnToo } from '../../test/glyphs';
-import { drawnDialogs, sheetSlidAway, watchSheetCloses } from '../../test/listingSheets';
+import {
+  drawnDialogs,
+  sheetSettledAt,
+  sheetSlidAway,
+  watchSheetCloses,
+} from '../../test/listingSheets';
 import { currentRoute } from '../../test/navigationState';
 import { openRoute, renderApp } from '../../test/renderApp';
 
@@ -93,5 +98,29 @@ describe.each([
     await pressBack();
     expect(closes).toHaveBeenCalledTimes(2);
     expect(currentRoute()?.name).toBe('Home');
+  });
+
+  test('a back key pressed before the sheet has settled closes it once it has', async () => {
+    const closes = watchSheetCloses();
+    await openShop();
+    await userEvent.press(screen.getByRole('button', { name: button }));
+    // the library ignores that first close while the sheet is still measuring itself
+    await pressBack();
+    expect(closes).toHaveBeenCalledTimes(1);
+    sheetSettledAt(1);
+    expect(closes).toHaveBeenCalledTimes(2);
+    // once it is sliding away, coming to rest closed asks nothing more
+    sheetSettledAt(-1);
+    expect(closes).toHaveBeenCalledTimes(2);
+  });
+
+  test('a sheet left open settles without being closed', async () => {
+    const closes = watchSheetCloses();
+    await openShop();
+    await userEvent.press(screen.getByRole('button', { name: button }));
+    sheetSettledAt(1);
+    sheetSettledAt(0);
+    expect(closes).not.toHaveBeenCalled();
+    expect(drawnDialogs()).toEqual([dialog]);
   });
 });
