@@ -82,10 +82,16 @@ describe.each([
     expect(focusedElements().at(-1)).toEqual({ event: 'focus', role: 'button', testID: buttonId });
   });
 
-  test('the back key closes it and stays on the listing; once it is gone, back leaves the listing', async () => {
+  /** Opens the sheet and watches every call that asks it to slide away. */
+  async function openWatchingCloses() {
     const closes = watchSheetCloses();
     await openShop();
     await userEvent.press(screen.getByRole('button', { name: button }));
+    return closes;
+  }
+
+  test('the back key closes it and stays on the listing; once it is gone, back leaves the listing', async () => {
+    const closes = await openWatchingCloses();
 
     await pressBack();
     expect(closes).toHaveBeenCalledTimes(1);
@@ -101,9 +107,7 @@ describe.each([
   });
 
   test('a back key pressed before the sheet has settled closes it once it has', async () => {
-    const closes = watchSheetCloses();
-    await openShop();
-    await userEvent.press(screen.getByRole('button', { name: button }));
+    const closes = await openWatchingCloses();
     // the library ignores that first close while the sheet is still measuring itself
     await pressBack();
     expect(closes).toHaveBeenCalledTimes(1);
@@ -115,9 +119,7 @@ describe.each([
   });
 
   test('a sheet left open settles without being closed', async () => {
-    const closes = watchSheetCloses();
-    await openShop();
-    await userEvent.press(screen.getByRole('button', { name: button }));
+    const closes = await openWatchingCloses();
     sheetSettledAt(1);
     sheetSettledAt(0);
     expect(closes).not.toHaveBeenCalled();
