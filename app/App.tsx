@@ -4,7 +4,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { LoginScreen } from '../screens/accounts/LoginScreen';
 import { RegisterScreen } from '../screens/accounts/RegisterScreen';
@@ -16,6 +15,7 @@ import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 import { ThemeContext } from './ThemeContext';
+import { ToastHost } from './ToastHost';
 import { useTheme } from './useTheme';
 
 // Held from the loading of the root until the stored theme has been read.
@@ -95,7 +95,7 @@ export default function App() {
               </NavigationContainer>
             </Suspense>
           )}
-          <Toast />
+          <ToastHost />
         </ThemeContext.Provider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -3,6 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { serveCatalogue } from '../test/catalogueDouble';
+import { drawnToo } from '../test/glyphs';
 import { currentRoute, settle } from '../test/navigationState';
 import { openRoute, openTab, renderApp } from '../test/renderApp';
 
@@ -70,7 +71,8 @@ function glyphText(name: string): string {
 /** The style of the one glyph `name` drawn inside the button called `label`. */
 const buttonGlyphStyle = (label: string, name: string) =>
   StyleSheet.flatten(
-    within(screen.getByRole('button', { name: label })).getByText(glyphText(name)).props.style,
+    within(screen.getByRole('button', { name: label })).getByText(glyphText(name), drawnToo).props
+      .style,
   );
 
 /** The start margin of the box the header puts its title in (4 by default beside the arrow). */
@@ -211,7 +213,7 @@ describe('tabs', () => {
         const { selected, unselected } = tabGlyphs[route];
         const icons = [selected, unselected].flatMap((name) =>
           within(tab)
-            .queryAllByText(glyphText(name))
+            .queryAllByText(glyphText(name), drawnToo)
             .filter(shown)
             .map((icon) => ({ name, style: StyleSheet.flatten(icon.props.style) })),
         );

@@ -111,6 +111,7 @@ type DemoProduct = {
   productName: string;
   brand: string;
   finalPrice: number;
+  productPrice: number;
   productStock: number;
   optionId: number;
 };

@@ -22,11 +22,14 @@ const ROW_HEIGHT = 300;
 
 const browser = browserForFile();
 
-/** Whether some of the element lies inside the window (a closed sheet waits below its edge). */
+/** Whether some of the element lies inside the window (a closed sheet is not drawn at all). */
 async function onScreen(page: Page, locator: Locator): Promise<boolean> {
-  const box = await locator.boundingBox();
+  // read at once: waiting for an element that is not drawn would only run out the time
+  const boxes = await locator.evaluateAll((elements) =>
+    elements.map((element) => element.getBoundingClientRect()),
+  );
   const height = page.viewportSize()?.height ?? 0;
-  return box !== null && box.y < height && box.y + box.height > 0;
+  return boxes.some((box) => box.height > 0 && box.y < height && box.y + box.height > 0);
 }
 
 const searchFieldIsFocused = (page: Page) =>
@@ -215,14 +218,8 @@ describe.each([
 
       await open();
       if (!phone) await expectAccessible(page, `the listing with the ${name} sheet open`);
-      // the open sheet's handle is the one inside the window
-      const handleOnScreen = async () => {
-        for (const candidate of await handle.all()) {
-          if (await onScreen(page, candidate)) return candidate;
-        }
-        throw new Error('no sheet handle inside the window');
-      };
-      await drag(await centreOf(await handleOnScreen()));
+      // only the open sheet is drawn, so its handle is the one handle there is
+      await drag(await centreOf(handle));
       await expectClosed();
 
       await open();

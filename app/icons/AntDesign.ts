@@ -1,7 +1,6 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
 import glyphMap from './AntDesign.glyphmap.json';
 import font from './AntDesign.ttf';
+import { glyphIconSet } from './glyphIconSet';
 
 // Only the glyphs the app draws: tools/subsetIcons.mjs builds the font and its map.
-export default createIconSet(glyphMap, 'ant-design-subset', font);
+export default glyphIconSet(glyphMap, 'ant-design-subset', font);

@@ -4,6 +4,8 @@ import { colors } from '../../app/colors';
 import { useGoTo } from '../../app/useGoTo';
 import type { ProductId } from '../../services/catalogue';
 
+import { forTheEyeOnly, productCellLabel } from './productCellName';
+
 const pictures = {
   category: require('../../images/decors/decor2.jpeg'),
   deals: require('../../images/decors/decor3.jpeg'),
@@ -36,13 +38,15 @@ export function CardComponent({ variant, id, title, description }: Props) {
         if (id !== undefined) goTo('Product', { title, pId: id });
       }}
       style={look.card}
+      // the title, not the description beneath it too
+      {...productCellLabel(title)}
     >
       <Image source={pictures[variant]} resizeMode="cover" style={look.picture} />
       <View style={look.texts}>
         <Text numberOfLines={1} style={look.title}>
           {title}
         </Text>
-        <Text numberOfLines={2} style={styles.description}>
+        <Text numberOfLines={2} style={styles.description} {...forTheEyeOnly}>
           {description}
         </Text>
       </View>

@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import Ionicons from '../../app/icons/Ionicons';
 import { serveCatalogue } from '../../test/catalogueDouble';
+import { drawnToo } from '../../test/glyphs';
 import { currentRoute, settle } from '../../test/navigationState';
 import { renderApp } from '../../test/renderApp';
 import { watchToasts, watchToastTexts } from '../../test/watchToasts';
@@ -98,17 +99,23 @@ describe('featured cell', () => {
     await showHome(catalogue(14));
     const name = screen.getByText('Pos 13');
     expect(name.props.numberOfLines).toBe(1);
-    expect(screen.getByText('Described 13').props.numberOfLines).toBe(2);
+    expect(screen.getByText('Described 13', drawnToo).props.numberOfLines).toBe(2);
+
+    // read out by its name and the price paid alone
+    expect(screen.getByRole('button', { name: 'Pos 13 ₹20' })).toBeTruthy();
+    expect(screen.queryByText('Described 13')).toBeNull();
 
     const priceLine = screen.getByText('₹24.00 ₹20 20% Off');
     expect(priceLine.props.numberOfLines).toBe(1);
-    const struck = within(priceLine).getByText('₹24.00');
+    const struck = within(priceLine).getByText('₹24.00', drawnToo);
     expect(StyleSheet.flatten(struck.props.style)).toMatchObject({
       textDecorationLine: 'line-through',
       fontStyle: 'italic',
       fontWeight: 'normal',
     });
-    expect(StyleSheet.flatten(within(priceLine).getByText('20% Off').props.style)).toMatchObject({
+    expect(
+      StyleSheet.flatten(within(priceLine).getByText('20% Off', drawnToo).props.style),
+    ).toMatchObject({
       color: '#fc5c65',
       fontWeight: 'normal',
     });
@@ -116,8 +123,8 @@ describe('featured cell', () => {
     // the star, then the popularity with no space between
     const code = Ionicons.glyphMap.star;
     const star = typeof code === 'number' ? String.fromCodePoint(code) : code;
-    const rating = screen.getByText(`${star}4.2`);
-    expect(StyleSheet.flatten(within(rating).getByText(star).props.style)).toMatchObject({
+    const rating = screen.getByText(`${star}4.2`, drawnToo);
+    expect(StyleSheet.flatten(within(rating).getByText(star, drawnToo).props.style)).toMatchObject({
       fontSize: 12,
       color: '#fc5c65',
     });

@@ -8,9 +8,11 @@ import { useGoTo } from '../../app/useGoTo';
 import type { Product } from '../../services/catalogue';
 import { errorMessage } from '../../services/serviceError';
 
+import { CardPriceLine } from './CardPriceLine';
 import { FeaturedCardComponent } from './FeaturedCardComponent';
 import { featuredPriceLine } from './featuredPriceLine';
 import { positionWindow } from './positionWindow';
+import { forTheEyeOnly, productCellLabel } from './productCellName';
 import { SectionHeader } from './SectionHeader';
 import { useProductList } from './useProductList';
 
@@ -44,20 +46,23 @@ function FeaturedCell({ product }: { product: Shown }) {
         if (id !== undefined) goTo('Product', { title: productName, pId: id });
       }}
       style={styles.cell}
+      {...productCellLabel(productName, price.price)}
     >
       <FeaturedCardComponent imageSource={product.productImage} />
       <View style={styles.texts}>
         <Text numberOfLines={1} style={styles.name}>
           {productName}
         </Text>
-        <Text numberOfLines={2} style={styles.description}>
+        <Text numberOfLines={2} style={styles.description} {...forTheEyeOnly}>
           {productLongDesc}
         </Text>
-        <Text numberOfLines={1} style={styles.priceLine}>
-          <Text style={styles.listPrice}>{price.listPrice}</Text> {price.price}{' '}
-          <Text style={styles.off}>{price.off}</Text>
-        </Text>
-        <Text numberOfLines={1} style={styles.rating}>
+        <CardPriceLine
+          line={price}
+          style={styles.priceLine}
+          struckStyle={styles.listPrice}
+          offStyle={styles.off}
+        />
+        <Text numberOfLines={1} style={styles.rating} {...forTheEyeOnly}>
           <Ionicons name="star" size={12} color={colors.light.red} />
           {popularity}
         </Text>

@@ -1,12 +1,12 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import type { Dispatch, RefObject } from 'react';
+import { useRef, type Dispatch } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/colors';
 import Feather from '../../app/icons/Feather';
 
 import { FILTER_TABS, type FilterSheetAction, type FilterSheetState } from './filterSheetState';
-import { ListingSheet } from './ListingSheet';
+import { ListingSheet, type SheetOpening } from './ListingSheet';
 import { priceRangeText } from './priceRange';
 import { PriceRangeSlider } from './PriceRangeSlider';
 
@@ -14,14 +14,15 @@ const CATEGORY_ROWS = ['Red', 'Green', 'Black', 'White'] as const;
 
 const PRICE_BOUNDS = { min: 100, max: 10000 };
 
-type Props = {
-  sheetRef: RefObject<BottomSheet | null>;
+type Props = SheetOpening & {
   state: FilterSheetState;
   dispatch: Dispatch<FilterSheetAction>;
 };
 
 /** The filter choices of the listing: shown and kept, but never applied to the grid. */
-export function FilterSheet({ sheetRef, state, dispatch }: Props) {
+export function FilterSheet({ state, dispatch, opener, onClosed }: Props) {
+  const sheetRef = useRef<BottomSheet>(null);
+  const heading = useRef<Text>(null);
   const close = (action: FilterSheetAction) => {
     sheetRef.current?.close();
     dispatch(action);
@@ -33,12 +34,19 @@ export function FilterSheet({ sheetRef, state, dispatch }: Props) {
       activeOffsetY={[-10, 10]}
       failOffsetX={[-10, 10]}
       label="Filter sheet"
-      onClose={() => dispatch({ type: 'dismissed' })}
+      heading={heading}
+      opener={opener}
+      onClosed={() => {
+        dispatch({ type: 'dismissed' });
+        onClosed();
+      }}
     >
       {/* a plain view, not the library's top-pinned one: it fills the visible sheet, so the
           action row sits on the sheet's lower edge (below it the sheet keeps an overdrag margin) */}
       <View style={styles.content} testID="filter-sheet">
-        <Text style={styles.title}>Filter Items</Text>
+        <Text ref={heading} role="heading" style={styles.title}>
+          Filter Items
+        </Text>
         <View style={styles.body}>
           <View style={styles.tabs} role="tablist">
             {FILTER_TABS.map((title, index) => {
@@ -61,6 +69,7 @@ export function FilterSheet({ sheetRef, state, dispatch }: Props) {
               CATEGORY_ROWS.map((row) => (
                 <Pressable
                   key={row}
+                  role="button"
                   style={styles.categoryRow}
                   onPress={() => close({ type: 'categoryPressed' })}
                 >

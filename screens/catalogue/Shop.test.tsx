@@ -10,15 +10,16 @@ import { navigationRef } from '../../app/navigationRef';
 import { CATALOGUE_TIME_LIMIT_MS } from '../../services/catalogue';
 import { serveCatalogue, type CatalogueDouble } from '../../test/catalogueDouble';
 import { exactly } from '../../test/exactly';
+import { drawnToo, glyphOf } from '../../test/glyphs';
 import { heldPromise } from '../../test/heldPromise';
+import {
+  drawnDialogs,
+  drawnSheet,
+  sheetSlidAway,
+  watchSheetCloses,
+} from '../../test/listingSheets';
 import { openRoute, renderApp } from '../../test/renderApp';
 import { findToast, watchToasts } from '../../test/watchToasts';
-
-type SheetInstance = { props: { accessibilityLabel?: string } };
-type SheetMock = {
-  prototype: { snapToIndex: () => void; close: () => void };
-};
-const BottomSheetMock: SheetMock = jest.requireMock('@gorhom/bottom-sheet').default;
 
 const products = [
   {
@@ -38,8 +39,11 @@ const products = [
   { _id: '1003', productName: 'Wooden Train', productLongDesc: 'Pull-along toy' },
 ];
 
+// the grid may lie behind an open sheet, out of assistive technology's reach
 const names = () =>
-  screen.queryAllByTestId('shop-cell').map((cell) => within(cell).getAllByText(/./)[0]);
+  screen
+    .queryAllByTestId('shop-cell', drawnToo)
+    .map((cell) => within(cell).getAllByText(/./, drawnToo)[0]);
 
 let catalogue: CatalogueDouble;
 let homeRequests = 0;
@@ -66,14 +70,9 @@ async function openShop(
   await screen.findByText(' Filter', exactly);
 }
 
-/** Which sheet (by its content's test id) each call of a sheet method went to. */
-function sheetCalls(method: 'snapToIndex' | 'close') {
-  const spy = jest.spyOn(BottomSheetMock.prototype, method);
-  return {
-    spy,
-    targets: () =>
-      (spy.mock.contexts as SheetInstance[]).map((sheet) => sheet.props.accessibilityLabel),
-  };
+/** The sheet drawn now opens at its second snap point of the listing's two. */
+function expectOpenedAtSecond() {
+  expect(drawnSheet()).toMatchObject({ index: 1, snapPoints: ['25%', '50%'] });
 }
 
 beforeEach(() => {
@@ -119,19 +118,22 @@ describe('the grid', () => {
   test('a cell shows the shirt, name, description, price line from the price alone and " 4.5"', async () => {
     await openShop();
     const [kurta, lamp] = screen.getAllByTestId('shop-cell');
-    expect(within(kurta).getByText('A breathable kurta')).toBeTruthy();
+    expect(within(kurta).getByText('A breathable kurta', drawnToo)).toBeTruthy();
+    // read out by its name and the price paid alone, the rest left to the eye
+    expect(kurta).toHaveAccessibleName('Cotton Kurta ₹50');
+    expect(within(kurta).queryByText('A breathable kurta')).toBeNull();
     // 50 + 50×50/100, the price as held, the whole part of the stock
     expect(within(kurta).getByText('₹75.00 ₹50 12% Off', exactly)).toBeTruthy();
     expect(within(lamp).getByText('₹11000.00 ₹1000 30% Off', exactly)).toBeTruthy();
-    expect(within(kurta).getByText('₹75.00')).toHaveStyle({
+    expect(within(kurta).getByText('₹75.00', drawnToo)).toHaveStyle({
       textDecorationLine: 'line-through',
       fontStyle: 'italic',
     });
-    expect(within(kurta).getByText('12% Off')).toHaveStyle({ color: colors.light.red });
+    expect(within(kurta).getByText('12% Off', drawnToo)).toHaveStyle({ color: colors.light.red });
     const star = String.fromCodePoint(Number(Ionicons.glyphMap.star));
     for (const cell of screen.getAllByTestId('shop-cell')) {
-      expect(within(cell).getByText(`${star} 4.5`, exactly)).toBeTruthy();
-      expect(within(cell).getByText(star)).toHaveStyle({ color: colors.light.red });
+      expect(within(cell).getByText(`${star} 4.5`, { ...exactly, ...drawnToo })).toBeTruthy();
+      expect(within(cell).getByText(star, drawnToo)).toHaveStyle({ color: colors.light.red });
       expect(within(cell).getByTestId('shop-cell-picture').props.source).toBe(
         require('../../images/apparels/shirt1.jpg'),
       );
@@ -185,17 +187,19 @@ describe('the grid', () => {
   ])(
     'a catalogue that is %s: a toast, an empty grid, working sheets',
     async (_case, answer, message) => {
-      const opens = sheetCalls('snapToIndex');
       const toastLengths = watchToasts();
       await openShop(undefined, () => catalogue.answer('/api/products', answer));
       await findToast(message);
       expect(toastLengths(message)).toEqual([2000]);
       expect(screen.queryAllByTestId('shop-cell')).toHaveLength(0);
       await userEvent.press(screen.getByText(' Filter', exactly));
+      expect(drawnDialogs()).toEqual(['Filter sheet']);
       await userEvent.press(screen.getByRole('tab', { name: 'Price' }));
       expect(screen.getByText('Price range between: ₹100 - ₹10000', exactly)).toBeTruthy();
+      await userEvent.press(screen.getByText('Cancel'));
+      sheetSlidAway();
       await userEvent.press(screen.getByText(' Sort', exactly));
-      expect(opens.targets()).toEqual(['Filter sheet', 'Sort sheet']);
+      expect(drawnDialogs()).toEqual(['Sort sheet']);
       expect(shopRequests()).toEqual(['/api/products']);
     },
   );
@@ -203,12 +207,12 @@ describe('the grid', () => {
 
 describe('the sort sheet', () => {
   test('" Sort" opens it at its second snap point; its five rows change nothing', async () => {
-    const opens = sheetCalls('snapToIndex');
-    const closes = sheetCalls('close');
+    const closes = watchSheetCloses();
     await openShop();
+    expect(drawnDialogs()).toEqual([]);
     await userEvent.press(screen.getByText(' Sort', exactly));
-    expect(opens.targets()).toEqual(['Sort sheet']);
-    expect(opens.spy).toHaveBeenCalledWith(1);
+    expect(drawnDialogs()).toEqual(['Sort sheet']);
+    expectOpenedAtSecond();
 
     const sheet = within(screen.getByTestId('sort-sheet'));
     expect(sheet.getByText(' Sort By', exactly)).toBeTruthy();
@@ -223,7 +227,8 @@ describe('the sort sheet', () => {
     const texts = sheet.getAllByText(/./).map((text) => text.props.children);
     expect(texts.slice(-rows.length)).toEqual(rows);
     for (const row of rows) await userEvent.press(sheet.getByText(row));
-    expect(closes.spy).not.toHaveBeenCalled();
+    expect(closes).not.toHaveBeenCalled();
+    expect(drawnDialogs()).toEqual(['Sort sheet']);
     expect(names().map((name) => name.props.children)).toEqual([
       'Cotton Kurta',
       'Brass Lamp',
@@ -242,12 +247,11 @@ describe('the filter sheet', () => {
     });
 
   test('opens on "Category" with four checked rows; a row closes it and returns to "Category"', async () => {
-    const opens = sheetCalls('snapToIndex');
-    const closes = sheetCalls('close');
+    const closes = watchSheetCloses();
     await openShop();
     await userEvent.press(screen.getByText(' Filter', exactly));
-    expect(opens.targets()).toEqual(['Filter sheet']);
-    expect(opens.spy).toHaveBeenCalledWith(1);
+    expect(drawnDialogs()).toEqual(['Filter sheet']);
+    expectOpenedAtSecond();
 
     const sheet = within(screen.getByTestId('filter-sheet'));
     expect(sheet.getByText('Filter Items')).toHaveStyle({ fontWeight: 'bold' });
@@ -257,21 +261,22 @@ describe('the filter sheet', () => {
     expect(sheet.getByRole('tab', { name: 'Category', selected: true })).toBeTruthy();
     const rows = ['Red', 'Green', 'Black', 'White'];
     for (const row of rows) expect(sheet.getByText(row)).toBeTruthy();
-    expect(sheet.getAllByText(String.fromCodePoint(Number(Feather.glyphMap.check)))).toHaveLength(
-      4,
-    );
+    expect(sheet.getAllByText(glyphOf(Feather, 'check'), drawnToo)).toHaveLength(4);
 
     await userEvent.press(sheet.getByRole('tab', { name: 'Price' }));
     expect(sheet.getByRole('tab', { name: 'Price', selected: true })).toBeTruthy();
     // back on "Category" (it is the only way to reach a row), then a row
     await userEvent.press(sheet.getByRole('tab', { name: 'Category' }));
     await userEvent.press(sheet.getByText('Green'));
-    expect(closes.targets()).toEqual(['Filter sheet']);
+    expect(closes).toHaveBeenCalledTimes(1);
+    // back on "Category" while it slides away, and gone once it has
     expect(sheet.getByRole('tab', { name: 'Category', selected: true })).toBeTruthy();
+    sheetSlidAway();
+    expect(drawnDialogs()).toEqual([]);
   });
 
   test('the thumbs move the price text; "Cancel" closes on "Category" and keeps the range', async () => {
-    const closes = sheetCalls('close');
+    const closes = watchSheetCloses();
     await openShop();
     await userEvent.press(screen.getByText(' Filter', exactly));
     await userEvent.press(screen.getByRole('tab', { name: 'Price' }));
@@ -285,13 +290,15 @@ describe('the filter sheet', () => {
 
     // "Apply" changes nothing: the sheet stays open on "Price", the grid stays whole
     await userEvent.press(screen.getByText('Apply'));
-    expect(closes.spy).not.toHaveBeenCalled();
+    expect(closes).not.toHaveBeenCalled();
     expect(priceText(2500, 8000)).toBeTruthy();
-    expect(screen.getAllByTestId('shop-cell')).toHaveLength(3);
+    expect(screen.getAllByTestId('shop-cell', drawnToo)).toHaveLength(3);
 
     await userEvent.press(screen.getByText('Cancel'));
-    expect(closes.targets()).toEqual(['Filter sheet']);
+    expect(closes).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('tab', { name: 'Category', selected: true })).toBeTruthy();
+    sheetSlidAway();
+    expect(drawnDialogs()).toEqual([]);
 
     await userEvent.press(screen.getByText(' Filter', exactly));
     await userEvent.press(screen.getByRole('tab', { name: 'Price' }));
@@ -302,19 +309,24 @@ describe('the filter sheet', () => {
     await openShop();
     await userEvent.press(screen.getByText(' Filter', exactly));
     await userEvent.press(screen.getByRole('tab', { name: 'Price' }));
+    // closed by the sheet itself, which keeps the tab for the next opening
+    sheetSlidAway();
     await userEvent.press(screen.getByText(' Filter', exactly));
     expect(screen.getByRole('tab', { name: 'Category', selected: true })).toBeTruthy();
     expect(screen.getByText('Red')).toBeTruthy();
   });
 
   test('a dismissal by the sheet itself leaves the tab as it was', async () => {
+    const closes = watchSheetCloses();
     await openShop();
     await userEvent.press(screen.getByText(' Filter', exactly));
     await userEvent.press(screen.getByRole('tab', { name: 'Price' }));
-    const sheets = screen.UNSAFE_getAllByType(jest.requireMock('@gorhom/bottom-sheet').default);
-    const filterSheet = sheets.find((sheet) => sheet.props.onClose !== undefined);
-    act(() => filterSheet?.props.onClose());
-    expect(screen.getByRole('tab', { name: 'Price', selected: true })).toBeTruthy();
+    // a pull down or a press on the backdrop: the library slides it away by itself, and the
+    // sheet goes with "Price" still shown (the kept tab itself is the reducer's rule)
+    sheetSlidAway();
+    expect(closes).not.toHaveBeenCalled();
+    expect(drawnDialogs()).toEqual([]);
+    expect(screen.getAllByTestId('shop-cell')).toHaveLength(3);
   });
 });
 
@@ -333,7 +345,8 @@ test('shown again with new route parameters, only the header title changes', asy
   expect(navigationRef.getCurrentRoute()?.params).toEqual({ title: 'Lamps', query: 'lamp' });
   expect(screen.getByRole('tab', { name: 'Price', selected: true })).toBeTruthy();
   expect(screen.getByText('Price range between: ₹700 - ₹10000', exactly)).toBeTruthy();
-  expect(screen.getAllByTestId('shop-cell')).toHaveLength(3);
+  // the listing lies behind the open sheet
+  expect(screen.getAllByTestId('shop-cell', drawnToo)).toHaveLength(3);
   expect(shopRequests()).toEqual(['/api/products']);
 });
 

@@ -1,5 +1,4 @@
-import type BottomSheet from '@gorhom/bottom-sheet';
-import { useCallback, useReducer, useRef } from 'react';
+import { useCallback, useReducer, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -44,8 +43,10 @@ export function Shop() {
   const goTo = useGoTo();
   const { width } = useWindowDimensions();
   const [filter, dispatchFilter] = useReducer(filterSheetReducer, initialFilterSheetState);
-  const sortSheet = useRef<BottomSheet>(null);
-  const filterSheet = useRef<BottomSheet>(null);
+  const [openSheet, setOpenSheet] = useState<'sort' | 'filter' | null>(null);
+  const sortButton = useRef<View>(null);
+  const filterButton = useRef<View>(null);
+  const sheetClosed = useCallback(() => setOpenSheet(null), []);
 
   // once, when the screen is created: new route parameters later only retitle the header, and
   // the screen never returns to loading; each record kept in the fields a cell draws
@@ -70,46 +71,61 @@ export function Shop() {
 
   return (
     <View style={styles.screen} testID="screen-Shop">
-      <FlatList
-        data={products}
-        numColumns={2}
-        renderItem={renderCell}
-        keyExtractor={keyOf}
-        getItemLayout={rowLayout}
-        initialNumToRender={6}
-        windowSize={5}
-        style={styles.grid}
-        testID="shop-grid"
-      />
-      <View style={styles.bar}>
-        <Pressable
-          style={styles.barButton}
-          role="button"
-          onPress={() => sortSheet.current?.snapToIndex(1)}
-        >
-          <MaterialCommunityIcons name="sort-descending" size={20} color={colors.light.tint} />
-          <Text style={styles.barLabel}> Sort</Text>
-        </Pressable>
-        <Pressable
-          style={styles.barButton}
-          role="button"
-          onPress={() => {
-            filterSheet.current?.snapToIndex(1);
-            dispatchFilter({ type: 'opened' });
-          }}
-        >
-          <AntDesign name="filter" size={20} color={colors.light.tint} />
-          <Text style={styles.barLabel}> Filter</Text>
-        </Pressable>
+      {/* behind an open sheet the listing is out of a screen reader's reach, as behind a dialog */}
+      <View style={styles.listing} aria-hidden={openSheet !== null} testID="shop-listing">
+        <FlatList
+          data={products}
+          numColumns={2}
+          renderItem={renderCell}
+          keyExtractor={keyOf}
+          getItemLayout={rowLayout}
+          initialNumToRender={6}
+          windowSize={5}
+          style={styles.grid}
+          testID="shop-grid"
+        />
+        <View style={styles.bar}>
+          <Pressable
+            ref={sortButton}
+            testID="sort-button"
+            style={styles.barButton}
+            role="button"
+            onPress={() => setOpenSheet('sort')}
+          >
+            <MaterialCommunityIcons name="sort-descending" size={20} color={colors.light.tint} />
+            <Text style={styles.barLabel}> Sort</Text>
+          </Pressable>
+          <Pressable
+            ref={filterButton}
+            testID="filter-button"
+            style={styles.barButton}
+            role="button"
+            onPress={() => {
+              setOpenSheet('filter');
+              dispatchFilter({ type: 'opened' });
+            }}
+          >
+            <AntDesign name="filter" size={20} color={colors.light.tint} />
+            <Text style={styles.barLabel}> Filter</Text>
+          </Pressable>
+        </View>
       </View>
-      <SortSheet sheetRef={sortSheet} />
-      <FilterSheet sheetRef={filterSheet} state={filter} dispatch={dispatchFilter} />
+      {openSheet === 'sort' ? <SortSheet opener={sortButton} onClosed={sheetClosed} /> : null}
+      {openSheet === 'filter' ? (
+        <FilterSheet
+          state={filter}
+          dispatch={dispatchFilter}
+          opener={filterButton}
+          onClosed={sheetClosed}
+        />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.light.primary },
+  listing: { flex: 1 },
   grid: { marginBottom: BAR_HEIGHT },
   bar: {
     position: 'absolute',

@@ -7,6 +7,9 @@ import { pickFields } from '../../app/pickFields';
 import { priceLine } from '../../app/priceLine';
 import type { Product } from '../../services/catalogue';
 
+import { CardPriceLine } from './CardPriceLine';
+import { forTheEyeOnly, productCellLabel } from './productCellName';
+
 /** What a listing cell draws, and all the listing keeps of each record. */
 const SHOP_CELL_FIELDS = [
   '_id',
@@ -41,6 +44,8 @@ export const ShopCell = memo(function ShopCell({ product, width, onOpen }: Props
       onPress={() => onOpen(product)}
       testID="shop-cell"
       role="button"
+      // the name and the price a customer pays, not every text of the cell
+      {...productCellLabel(product.productName, line.price)}
     >
       <Image
         source={shirt}
@@ -52,14 +57,16 @@ export const ShopCell = memo(function ShopCell({ product, width, onOpen }: Props
         <Text style={styles.name} numberOfLines={1}>
           {product.productName}
         </Text>
-        <Text style={styles.description} numberOfLines={1}>
+        <Text style={styles.description} numberOfLines={1} {...forTheEyeOnly}>
           {product.productLongDesc}
         </Text>
-        <Text style={styles.line} numberOfLines={1}>
-          <Text style={styles.listPrice}>{line.listPrice}</Text> {line.price}{' '}
-          <Text style={styles.off}>{line.off}</Text>
-        </Text>
-        <Text style={styles.line} numberOfLines={1}>
+        <CardPriceLine
+          line={line}
+          style={styles.line}
+          struckStyle={styles.listPrice}
+          offStyle={styles.off}
+        />
+        <Text style={styles.line} numberOfLines={1} {...forTheEyeOnly}>
           <Ionicons name="star" size={14} color={colors.light.red} />
           {' 4.5'}
         </Text>

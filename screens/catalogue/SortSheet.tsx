@@ -1,10 +1,10 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import type { RefObject } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/colors';
 
-import { ListingSheet } from './ListingSheet';
+import { ListingSheet, type SheetOpening } from './ListingSheet';
 
 const SORT_ROWS = [
   'Relevance',
@@ -15,12 +15,20 @@ const SORT_ROWS = [
 ] as const;
 
 /** The sort choices: shown, but none of them reorders the grid. */
-export function SortSheet({ sheetRef }: { sheetRef: RefObject<BottomSheet | null> }) {
+export function SortSheet({ opener, onClosed }: SheetOpening) {
+  const sheetRef = useRef<BottomSheet>(null);
+  const heading = useRef<Text>(null);
   return (
-    <ListingSheet sheetRef={sheetRef} label="Sort sheet">
+    <ListingSheet
+      sheetRef={sheetRef}
+      label="Sort sheet"
+      heading={heading}
+      opener={opener}
+      onClosed={onClosed}
+    >
       <BottomSheetView style={styles.content}>
         <View style={styles.fill} testID="sort-sheet">
-          <Text style={styles.title}>
+          <Text ref={heading} role="heading" style={styles.title}>
             {' '}
             <Text style={styles.bold}>Sort</Text> By
           </Text>

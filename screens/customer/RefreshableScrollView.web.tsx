@@ -136,6 +136,8 @@ function PullDisc({ pulled, refreshing }: { pulled: number; refreshing: boolean 
             transform: [{ rotate: `${270 * progress}deg` }],
           }}
           aria-label={progress === 1 ? 'Release to refresh' : 'Pull to refresh'}
+          // the one glyph that speaks: it names the pull's state
+          aria-hidden={false}
         />
       )}
     </View>
