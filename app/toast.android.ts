@@ -6,3 +6,6 @@ export type ToastLength = 'short' | 'long';
 export function showToast(text: string, length: ToastLength = 'short'): void {
   ToastAndroid.show(text, length === 'long' ? ToastAndroid.LONG : ToastAndroid.SHORT);
 }
+
+/** The platform draws the toasts: there is no host to wait for. */
+export function toastHostMounted(): void {}

@@ -8,3 +8,9 @@ export const toastDurations: Record<ToastLength, number> = { short: 2000, long: 
 export function showToast(text: string, length: ToastLength = 'short'): void {
   Toast.show({ type: 'info', text1: text, visibilityTime: toastDurations[length] });
 }
+
+/**
+ * Nothing to do here: the host is mounted while the first screen settles, before the customer
+ * can ask for anything that shows a toast.
+ */
+export function toastHostMounted(): void {}

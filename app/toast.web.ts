@@ -11,6 +11,8 @@ export const TOAST_GAP_MS = 300;
 // turn here instead, as Android's own do.
 const waiting: { text: string; length: ToastLength }[] = [];
 let showing = false;
+// The host is mounted after the first screen is drawn: until then toasts wait for it.
+let hostMounted = false;
 
 function showNext(): void {
   const next = waiting.shift();
@@ -24,5 +26,11 @@ function showNext(): void {
 /** A short or long notice over the current screen, after those already shown or waiting. */
 export function showToast(text: string, length: ToastLength = 'short'): void {
   waiting.push({ text, length });
+  if (hostMounted && !showing) showNext();
+}
+
+/** Called by the toast host once it is mounted: the toasts that waited for it are shown. */
+export function toastHostMounted(): void {
+  hostMounted = true;
   if (!showing) showNext();
 }

@@ -3,6 +3,18 @@ import { useEffect, useRef, useState } from 'react';
 import { fetchProductPositions, type Product } from '../../services/catalogue';
 
 /**
+ * A request sent while the first draw is still being worked out, so the answer is on its way
+ * while the rest of the screen is drawn; its failure is handled where it is awaited.
+ */
+export function sentNow<T>(send: () => Promise<T>): () => Promise<T> {
+  return () => {
+    const request = send();
+    request.catch(() => {});
+    return request;
+  };
+}
+
+/**
  * What the caller keeps of the catalogue's product list, requested once at the first draw and
  * kept for the life of the caller. `keep` gets the list with every element in its place (null
  * where it is not a record, so positions still count it) when it arrives and picks what the
@@ -16,12 +28,13 @@ export function useProductList<Kept>(
 ): Kept {
   const [kept, setKept] = useState<Kept>(empty);
   const first = useRef({ keep, onFailure });
+  const [request] = useState(sentNow(fetchProductPositions));
   useEffect(() => {
     const { keep: pick, onFailure: report } = first.current;
-    fetchProductPositions().then(
+    request.then(
       (products) => setKept(() => pick(products)),
       (error: unknown) => report(error),
     );
-  }, []);
+  }, [request]);
   return kept;
 }
