@@ -207,7 +207,10 @@ async function signedInPhase() {
       scale[`${name}@${BIG}`] = { url: web.url + path, target, storageState, rewrite: toBig };
     }
     results.scale = await interleaved(scale, RUNS, loadOnce, { label: 'catalogue size' });
-    results.presses = await measurePresses(web, storageState, demo, clearStore);
+    // a press that cannot be made is reported, and the figures above are kept
+    results.presses = await measurePresses(web, storageState, demo, clearStore).catch((error) => ({
+      error: error.message,
+    }));
   } finally {
     while (stops.length > 0)
       await stops
@@ -445,14 +448,18 @@ async function main() {
     printTable(rows);
 
     const { presses } = signedIn;
-    console.log(`\nPresses, CPU 1×, from the press to the frame drawn (medians of ${RUNS}):\n`);
-    printTable([
-      ['press', 'drawn'],
-      ['a Home product → its price line', ms(median(presses.price))],
-      ['"Add to Basket" → " Go to Basket"', ms(median(presses.label))],
-      ['"Add to Basket" → the toast', ms(median(presses.toast))],
-      ['tab switch (Orders, Profile: first shown)', ms(median(presses.tabs))],
-    ]);
+    if (presses.error) {
+      console.log(`\nPresses: not measured (${presses.error}).`);
+    } else {
+      console.log(`\nPresses, CPU 1×, from the press to the frame drawn (medians of ${RUNS}):\n`);
+      printTable([
+        ['press', 'drawn'],
+        ['a Home product → its price line', ms(median(presses.price))],
+        ['"Add to Basket" → " Go to Basket"', ms(median(presses.label))],
+        ['"Add to Basket" → the toast', ms(median(presses.toast))],
+        ['tab switch (Orders, Profile: first shown)', ms(median(presses.tabs))],
+      ]);
+    }
   } else {
     console.log('\n(the signed-in part could not be measured)');
   }

@@ -195,6 +195,9 @@ function watchPress(targets) {
  * the page after it) and resolves to the milliseconds from the press to each of `targets` drawn.
  */
 export async function timePress(page, report, locator, targets, { timeout = 60000 } = {}) {
+  // a press lands only on what is on screen (Home's lower sections start below the fold)
+  await locator.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
   await page.evaluate(watchPress, targets);
   const box = await locator.boundingBox();
   if (!box) throw new Error(`nothing to press for ${Object.keys(targets).join(', ')}`);
