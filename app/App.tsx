@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, type ComponentType } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoginScreen } from '../screens/accounts/LoginScreen';
@@ -85,7 +85,12 @@ export default function App() {
   const [loading, setLoading] = useState(true);
   const { theme, updateTheme, fetchStoredTheme, listenToAppearance } = useTheme();
   const area = useSignedInArea(user !== null);
-  const gateShown = !loading && (user === null || area !== null);
+  const waitingForArea = user !== null && area === null;
+  // Once drawn, the navigation root stays: a sign-in before the signed-in area's code is in keeps
+  // it, and its history, and the loading indicator covers the sign-in screens until the code is in.
+  const [gateDrawn, setGateDrawn] = useState(false);
+  const gateShown = !loading && (gateDrawn || !waitingForArea);
+  if (gateShown && !gateDrawn) setGateDrawn(true);
 
   // Once, after the first draw, in this order: theme, appearance, account state (both start-up
   // functions keep their identity for the app's lifetime, so this never runs again).
@@ -129,6 +134,11 @@ export default function App() {
               </RootStack.Navigator>
             </NavigationContainer>
           )}
+          {gateShown && waitingForArea ? (
+            <View style={StyleSheet.absoluteFill}>
+              <FullScreenLoading testID="app-loading" />
+            </View>
+          ) : null}
           <ToastHost after={gateShown} />
         </ThemeContext.Provider>
       </SafeAreaProvider>
