@@ -73,7 +73,7 @@ module.exports = {
       setupFiles: ['<rootDir>/test/testPorts.ts', ...shared.setupFiles],
       setupFilesAfterEnv: ['<rootDir>/test/setupEmulator.ts'],
       // the web connection modules: their firebase builds are the Node ones here
-      moduleNameMapper: { '^\\./firebase(Auth|Db)?$': '<rootDir>/services/firebase$1.ts' },
+      moduleNameMapper: { '^\\./firebase(Auth|Db)$': '<rootDir>/services/firebase$1.ts' },
       testMatch: ['<rootDir>/**/*.emulator.test.ts?(x)'],
     },
     {

@@ -86,6 +86,26 @@ describe('start-up', () => {
     expect(await AsyncStorage.getItem('homeTheme')).toBeNull();
   });
 
+  test('an account service that never reports keeps the loading indicator up, with no time-out', async () => {
+    jest.spyOn(accounts, 'onAccountState').mockImplementation(() => () => {});
+    jest.useFakeTimers();
+    try {
+      render(<App />);
+      // the stored theme is read first (nothing is stored), then half an hour passes
+      await act(async () => {});
+      await act(async () => {
+        jest.advanceTimersByTime(30 * 60 * 1000);
+      });
+      expect(screen.getByTestId('app-loading')).toBeTruthy();
+      expect(screen.queryByText('Register')).toBeNull();
+      expect(navigationRef.isReady()).toBe(false);
+      // the splash goes on its own: it waits for the stored theme, not for the account state
+      expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a signed-in customer goes straight to the signed-in area', async () => {
     await renderApp({ signedInAs: 'kept@velmaro.test' });
     expect(routeNames()).toEqual(['Navigation']);

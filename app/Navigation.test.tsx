@@ -10,7 +10,20 @@ import { colors } from './colors';
 import EvilIcons from './icons/EvilIcons';
 import Ionicons from './icons/Ionicons';
 import { navigationRef } from './navigationRef';
-import { STACK_ROUTES, TAB_ROUTES } from './routes';
+import { TAB_ROUTES, type StackRouteName } from './routes';
+
+/** The stacked routes, in the order the signed-in stack registers them. */
+const STACK_ROUTES = [
+  'Notifications',
+  'Profile',
+  'Shop',
+  'Product',
+  'SearchScreen',
+  'Filter',
+  'Checkout',
+  'Payment',
+  'Address',
+] as const satisfies readonly StackRouteName[];
 
 type Nested = { routes: { name: string; state?: Nested }[]; index?: number };
 

@@ -6,7 +6,7 @@ import { useGoTo } from './useGoTo';
 type HeaderRoute = 'SearchScreen' | 'Wishlist' | 'Basket';
 
 /** The three round buttons at the right end of every stacked header, left to right. */
-export const stackHeaderButtons: readonly {
+const stackHeaderButtons: readonly {
   glyph: IoniconName;
   label: string;
   route: HeaderRoute;

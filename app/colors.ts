@@ -15,7 +15,7 @@ const palette = {
   icon: '#666',
 } as const;
 
-export type Palette = { [Name in keyof typeof palette]: string };
+type Palette = { [Name in keyof typeof palette]: string };
 
 export const colors: { light: Palette; dark: Palette } = {
   light: { ...palette },

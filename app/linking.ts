@@ -9,7 +9,7 @@ type LinkRoute = LinkState['routes'][number];
  * Every route a link can open, and the one place a link can set parameters. On web the browser's
  * address is read as the path (no prefix needed), and the address bar follows the navigation.
  */
-export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
+const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   initialRouteName: 'Navigation',
   screens: {
     Register: 'register',

@@ -36,16 +36,3 @@ export const TAB_ROUTES = ['Home', 'Basket', 'Orders', 'Wishlist', 'Profile'] as
 
 /** Every route stacked above "root". */
 export type StackRouteName = Exclude<keyof MainStackParamList, 'root'>;
-
-/** The stacked routes, in the order the signed-in stack registers them. */
-export const STACK_ROUTES = [
-  'Notifications',
-  'Profile',
-  'Shop',
-  'Product',
-  'SearchScreen',
-  'Filter',
-  'Checkout',
-  'Payment',
-  'Address',
-] as const satisfies readonly StackRouteName[];

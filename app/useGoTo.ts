@@ -11,7 +11,7 @@ import {
 
 type Route = StackRouteName | keyof TabParamList;
 
-export type GoTo = <Name extends Route>(
+type GoTo = <Name extends Route>(
   name: Name,
   ...params: Name extends StackRouteName
     ? MainStackParamList[Name] extends undefined

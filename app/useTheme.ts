@@ -5,7 +5,7 @@ import { Appearance } from 'react-native';
 import { getData, storeData } from './preferenceStore';
 import { THEME_KEY, type Theme, type ThemeContextValue, type ThemeMode } from './ThemeContext';
 
-export const SPLASH_DELAY_MS = 500;
+const SPLASH_DELAY_MS = 500;
 
 // "unspecified" (newer React Native) means the system reports no scheme.
 function asMode(scheme: string | null | undefined): ThemeMode | undefined {

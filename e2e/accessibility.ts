@@ -14,9 +14,10 @@ const options: RunOptions = {
 };
 
 /** One line per serious or critical violation: rule, impact and the first elements it names. */
-export async function seriousViolations(page: Page): Promise<string[]> {
+async function seriousViolations(page: Page): Promise<string[]> {
   const injected = await page.evaluate(() => 'axe' in window);
-  if (!injected) await page.addScriptTag({ content: axeSource });
+  // evaluated, not added as a script element: the page's policy runs no inline script
+  if (!injected) await page.evaluate(axeSource);
   const results = await page.evaluate(
     (runOptions) =>
       (window as unknown as { axe: { run: (...args: unknown[]) => Promise<AxeResults> } }).axe.run(

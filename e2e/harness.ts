@@ -34,7 +34,7 @@ export function browserForFile(): () => Browser {
   };
 }
 
-export type AppPage = {
+type AppPage = {
   page: Page;
   context: BrowserContext;
   /** Every console line the app wrote so far, as "log: text" or "error: text". */

@@ -80,7 +80,7 @@ function toOption(value: unknown): CatalogueOption {
 /** How long a request may take, answer and body included, before it counts as no answer. */
 export const CATALOGUE_TIME_LIMIT_MS = 15_000;
 
-export type RequestOptions = { timeLimitMs?: number };
+type RequestOptions = { timeLimitMs?: number };
 
 const noAnswer = (error: unknown) =>
   new CatalogueError('The catalogue service could not be reached.', error);

@@ -2,7 +2,7 @@
 // (or sends the head of an answer and never its body): the request fails as no answer does.
 import { createServer, type Server, type Socket } from 'node:net';
 
-type Catalogue = typeof import('./catalogue');
+import { catalogueWith } from '../test/catalogueWith';
 
 type StandIn = { url: string; requests: () => number; close: () => Promise<void> };
 
@@ -28,18 +28,6 @@ async function silentService(sendHead: boolean): Promise<StandIn> {
         server.close(() => done());
       }),
   };
-}
-
-/** The catalogue client loaded afresh, with the given settings in the environment. */
-function catalogueWith(env: Record<string, string>): Catalogue {
-  const saved = { ...process.env };
-  Object.assign(process.env, env);
-  let catalogue: Catalogue | undefined;
-  jest.isolateModules(() => {
-    catalogue = require('./catalogue');
-  });
-  process.env = saved;
-  return catalogue!;
 }
 
 async function failure(request: Promise<unknown>): Promise<{ error: unknown; ms: number }> {

@@ -23,7 +23,7 @@ export type ProductEntry = { productId: ProductId; price: number };
 export type StoredEntry = { productId?: ProductId; price?: number };
 
 /** A basket entry as read, with the identifier of its document. */
-export type ListedEntry = { id: string; entry: StoredEntry };
+type ListedEntry = { id: string; entry: StoredEntry };
 
 export type AddressType = 'Home' | 'Work';
 
@@ -37,6 +37,9 @@ export type AddressRecord = {
   city: string;
   addressType: AddressType;
 };
+
+/** The longest text the store keeps in an address field; the form's fields stop there. */
+export const ADDRESS_TEXT_LIMIT = 1000;
 
 /** The seven texts of an address, by the record field each one fills. */
 export type AddressTexts = Omit<AddressRecord, 'addressType'>;

@@ -63,7 +63,8 @@ async function confirmedChange(
       await runTransaction(
         db,
         async (transaction) => {
-          for (const reference of references) await transaction.get(reference);
+          // every document is read in one go, not one after another
+          await Promise.all(references.map((reference) => transaction.get(reference)));
           if (givenUp || Date.now() >= deadline) throw notConfirmed();
           change(transaction);
         },

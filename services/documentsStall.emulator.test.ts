@@ -16,7 +16,11 @@ import * as accounts from './accounts';
 import { addressPath, basketPath, entryPath } from './customerRecords';
 import * as documents from './documents';
 import { errorCode, errorMessage } from './serviceError';
-import { setStoreTimeLimits } from './storeTimeLimits';
+import {
+  setStoreTimeLimits,
+  STORE_READ_TIME_LIMIT_MS,
+  STORE_WRITE_TIME_LIMIT_MS,
+} from './storeTimeLimits';
 
 const limitMs = 1000;
 
@@ -101,6 +105,34 @@ describeOnEmulators('the document store, stalled', () => {
       product2: { productId: 2, price: 20 },
     });
   });
+
+  test("changes reported as failed at the app's own limit never land once the store is resumed", async () => {
+    const saved = setStoreTimeLimits({
+      readMs: STORE_READ_TIME_LIMIT_MS,
+      writeMs: STORE_WRITE_TIME_LIMIT_MS,
+    });
+    try {
+      const outcomes = await paused(async () => {
+        const started = Date.now();
+        const reported = await Promise.all([
+          outcome(documents.setDocument(entry('3'), { productId: '3', price: 30 })),
+          outcome(documents.setDocument(entry('2'), { productId: 2, price: 99 })),
+          outcome(documents.deleteDocument(entry('1'))),
+        ]);
+        // the store stays paused past the limit, so its answers all come after the refusals
+        await sleep(Math.max(0, STORE_WRITE_TIME_LIMIT_MS + 2000 - (Date.now() - started)));
+        return reported;
+      });
+      expect(outcomes).toEqual([unconfirmed, unconfirmed, unconfirmed]);
+    } finally {
+      setStoreTimeLimits(saved);
+    }
+    await settled();
+    expect(await emulatorCollection(basket())).toEqual({
+      product1: { productId: '1', price: 10 },
+      product2: { productId: 2, price: 20 },
+    });
+  }, 60000);
 
   test('a removal through the handle of a read fails the same way', async () => {
     const [first] = await documents.readCollection(basket());

@@ -3,8 +3,7 @@ import { settings } from './settings';
 /** The customer's Google profile, exactly as Google's user-information endpoint sends it. */
 export type GoogleUserInfo = Record<string, unknown>;
 
-export type GoogleUserInfoAnswer =
-  { ok: true; record: GoogleUserInfo } | { ok: false; status: number };
+type GoogleUserInfoAnswer = { ok: true; record: GoogleUserInfo } | { ok: false; status: number };
 
 /**
  * Asks Google for the profile that `accessToken` grants. A failure status is an answer; no

@@ -5,7 +5,7 @@ export const STORE_READ_TIME_LIMIT_MS = 10_000;
 /** How long the store has to confirm a set or delete before it counts as refused. */
 export const STORE_WRITE_TIME_LIMIT_MS = 10_000;
 
-export type StoreTimeLimits = { readMs: number; writeMs: number };
+type StoreTimeLimits = { readMs: number; writeMs: number };
 
 let limits: StoreTimeLimits = {
   readMs: settings.storeTimeLimitMs ?? STORE_READ_TIME_LIMIT_MS,

@@ -1,6 +1,6 @@
 /**
- * The test command sets VELMARO_EMULATORS=1 once both emulators answer; suites that need them
- * are skipped otherwise (the test command says so loudly).
+ * The test runners set VELMARO_EMULATORS=1 once both emulators answer; suites that need them
+ * are skipped otherwise, and the runners count a skipped test as a failed run.
  */
 const emulatorsAvailable = process.env.VELMARO_EMULATORS === '1';
 

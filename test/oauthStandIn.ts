@@ -4,7 +4,7 @@ import { createServer, request, type IncomingMessage, type ServerResponse } from
 import type { AddressInfo } from 'node:net';
 
 /** How the user-information endpoint answers: a status and body, or a dropped connection. */
-export type UserInfoAnswer = { status: number; body: string } | 'drop';
+type UserInfoAnswer = { status: number; body: string } | 'drop';
 
 export type OAuthStandIn = {
   /** http://127.0.0.1:PORT, for both endpoints' base address settings. */

@@ -23,7 +23,7 @@ const requestUrl = (input: string | URL | Request): string =>
  * Answers GET /api/products with whatever `products()` gives at the moment of the request (and
  * /api/options with an empty list). Returns the function that puts the previous fetch back.
  */
-export function serveProductsOnEmulators(products: () => unknown[]): () => void {
+function serveProductsOnEmulators(products: () => unknown[]): () => void {
   const passThrough = global.fetch;
   const answer = (body: unknown) =>
     ({ status: 200, ok: true, text: async () => JSON.stringify(body) }) as Response;

@@ -7,7 +7,7 @@ import { errorCode } from '../services/serviceError';
 import { homeAddress } from './fixtures';
 import { uniqueEmail } from './uniqueEmail';
 
-export type Backend = { accounts: typeof Accounts; documents: typeof Documents };
+type Backend = { accounts: typeof Accounts; documents: typeof Documents };
 
 async function codeOf(promise: Promise<unknown>): Promise<string> {
   try {
@@ -170,14 +170,17 @@ export function describeServiceContract(label: string, backend: () => Backend): 
 
     test('a query matches the field in type and value', async () => {
       const wishlist = ['users', email, 'wishlist'];
+      // the number 3 and the text "3" name the same entry, so each is stored in its turn
       await documents.setDocument([...wishlist, 'product3'], { productId: 3, price: 1 });
-      await documents.setDocument([...wishlist, 'product03'], { productId: '3', price: 2 });
       await expect(documents.queryWhereEqual(wishlist, 'productId', 3)).resolves.toEqual([
         { productId: 3, price: 1 },
       ]);
+      await expect(documents.queryWhereEqual(wishlist, 'productId', '3')).resolves.toEqual([]);
+      await documents.setDocument([...wishlist, 'product3'], { productId: '3', price: 2 });
       await expect(documents.queryWhereEqual(wishlist, 'productId', '3')).resolves.toEqual([
         { productId: '3', price: 2 },
       ]);
+      await expect(documents.queryWhereEqual(wishlist, 'productId', 3)).resolves.toEqual([]);
       await expect(documents.queryWhereEqual(wishlist, 'productId', 4)).resolves.toEqual([]);
     });
 

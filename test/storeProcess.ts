@@ -1,8 +1,9 @@
 // The Firestore emulator process of the test run, stalled and dropped on purpose: a paused
 // process (SIGSTOP) is a network that stalls, a killed one a network that drops.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
+
+import { freePort } from '../tools/portSets.mjs';
 
 const root = join(__dirname, '..');
 
@@ -41,14 +42,6 @@ export type OwnStore = {
   restart: () => Promise<void>;
   stop: () => Promise<void>;
 };
-
-async function freePort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as { port: number };
-  await new Promise<void>((done) => server.close(() => done()));
-  return port;
-}
 
 async function answersOk(port: number): Promise<boolean> {
   try {

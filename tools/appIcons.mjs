@@ -1,7 +1,7 @@
-// Draws the app icon and the adaptive icon's foreground: a white "V" of two rounded strokes,
-// on the logo colour for the icon and on nothing for the adaptive foreground (Android lays it
-// over the background colour given in app.json). Run once: `node tools/appIcons.mjs`; the
-// pictures are kept in images/.
+// Draws the app icon, the adaptive icon's foreground and the launch splash's logo: a white "V" of
+// two rounded strokes, on the logo colour for the icon, on nothing for the adaptive foreground
+// (Android lays it over the background colour given in app.json) and on a disc of the logo colour
+// for the splash. Run once: `node tools/appIcons.mjs`; the pictures are kept in images/.
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -66,21 +66,26 @@ function markCoverage(half) {
   return (x, y) => strokes.some(([a, b]) => distanceToSegment(x, y, a, b) <= width / 2);
 }
 
+/** How much of pixel (x, y) `inside` covers, from 0 to 1. */
+function coverage(inside, x, y) {
+  let hits = 0;
+  for (let sy = 0; sy < SAMPLES; sy++) {
+    for (let sx = 0; sx < SAMPLES; sx++) {
+      if (inside((x + (sx + 0.5) / SAMPLES) / SIZE, (y + (sy + 0.5) / SAMPLES) / SIZE)) hits++;
+    }
+  }
+  return hits / (SAMPLES * SAMPLES);
+}
+
+const channels = (colour) => [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
+
 function draw({ half, background }) {
   const inside = markCoverage(half);
   const pixels = Buffer.alloc(SIZE * SIZE * 4);
-  const [br, bg, bb] = background
-    ? [1, 3, 5].map((i) => parseInt(background.slice(i, i + 2), 16))
-    : [];
+  const [br, bg, bb] = background ? channels(background) : [];
   for (let y = 0; y < SIZE; y++) {
     for (let x = 0; x < SIZE; x++) {
-      let hits = 0;
-      for (let sy = 0; sy < SAMPLES; sy++) {
-        for (let sx = 0; sx < SAMPLES; sx++) {
-          if (inside((x + (sx + 0.5) / SAMPLES) / SIZE, (y + (sy + 0.5) / SAMPLES) / SIZE)) hits++;
-        }
-      }
-      const cover = hits / (SAMPLES * SAMPLES);
+      const cover = coverage(inside, x, y);
       const at = (y * SIZE + x) * 4;
       if (background) {
         pixels[at] = Math.round(br + (255 - br) * cover);
@@ -96,6 +101,32 @@ function draw({ half, background }) {
   return png(SIZE, SIZE, pixels);
 }
 
+/**
+ * The mark on a disc of the logo colour whose radius is `radius` of the side, on nothing: Android
+ * 12 and later show the splash logo through a circle two thirds of its side across, so all of it
+ * lies inside that circle.
+ */
+function drawSplash({ half, radius }) {
+  const mark = markCoverage(half);
+  const disc = (x, y) => Math.hypot(x - 0.5, y - 0.5) <= radius;
+  const [r, g, b] = channels(LOGO_COLOUR);
+  const pixels = Buffer.alloc(SIZE * SIZE * 4);
+  for (let y = 0; y < SIZE; y++) {
+    for (let x = 0; x < SIZE; x++) {
+      const onDisc = coverage(disc, x, y);
+      if (onDisc === 0) continue;
+      const white = coverage(mark, x, y);
+      const at = (y * SIZE + x) * 4;
+      pixels[at] = Math.round(r + (255 - r) * white);
+      pixels[at + 1] = Math.round(g + (255 - g) * white);
+      pixels[at + 2] = Math.round(b + (255 - b) * white);
+      pixels[at + 3] = Math.round(255 * onDisc);
+    }
+  }
+  return png(SIZE, SIZE, pixels);
+}
+
 // the adaptive foreground keeps its mark inside the 66 of 108 units every launcher mask shows
 writeFileSync(join(images, 'icon.png'), draw({ half: 0.3, background: LOGO_COLOUR }));
 writeFileSync(join(images, 'adaptive-icon.png'), draw({ half: 0.2 }));
+writeFileSync(join(images, 'splash-logo.png'), drawSplash({ half: 0.18, radius: 0.3 }));

@@ -6,6 +6,5 @@ type Budget = {
 };
 type Result = { name: string; bytes: number; limit: number; fits: boolean; pending?: string };
 export const budgets: Budget[];
-export function firstScripts(root: string): string[];
 export function measureBudgets(root: string, list?: Budget[]): Result[];
 export function budgetReport(results: Result[]): { lines: string[]; failed: boolean };

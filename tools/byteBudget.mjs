@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 const KB = 1000;
 
 /** The scripts index.html loads itself: everything fetched before the first screen is drawn. */
-export function firstScripts(root) {
+function firstScripts(root) {
   const html = readFileSync(join(root, 'index.html'), 'utf8');
   return [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map(([, src]) => src);
 }
@@ -31,7 +31,8 @@ export const budgets = [
 /** Each budget's gzip size over the build at `root`, and whether it fits. */
 export function measureBudgets(root, list = budgets) {
   const files = readdirSync(root, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
+    // the server's compressed copies are no part of the build
+    .filter((entry) => entry.isFile() && !/\.(br|gz)$/.test(entry.name))
     .map((entry) => relative(root, join(entry.parentPath, entry.name)).split(sep).join('/'));
   const first = firstScripts(root);
   const sizes = new Map(

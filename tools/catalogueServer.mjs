@@ -6,7 +6,11 @@
 //   { "options": [...option records], "products": [...product records] }
 // GET /api/options answers the "options" array, GET /api/products the "products" array. Any other
 // path answers 404 with a JSON error. The file is read and checked once, at start; answers are
-// serialised once, so a request never touches the disk.
+// serialised and compressed once, so a request never touches the disk or compresses anything.
+//
+// The two lists come brotli- or gzip-compressed when the request's Accept-Encoding takes them
+// (brotli first when both are taken), plain otherwise; Content-Encoding names the coding and
+// Vary: Accept-Encoding tells caches that the answer depends on it.
 //
 // Listens on 127.0.0.1 only. Every API answer carries Access-Control-Allow-Origin: * so the web build
 // (served from another origin) can read it; OPTIONS preflights are answered with 204.
@@ -22,11 +26,13 @@
 // `data` may also be an object { options, products } instead of a file path; `pages` names another
 // folder of web pages, or null for none.
 
+import Negotiator from 'negotiator';
 import { Buffer } from 'node:buffer';
 import { lstatSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const HOST = '127.0.0.1';
 const DEFAULT_PORT = 8090;
@@ -44,6 +50,9 @@ const PAGE_TYPES = {
   '.ico': 'image/x-icon',
 };
 
+// the codings offered, in the order preferred when a request takes several equally
+const ENCODINGS = ['br', 'gzip', 'identity'];
+
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
@@ -51,7 +60,7 @@ const CORS_HEADERS = {
 };
 
 /** Reads and checks the data file (or object); throws with a readable message when unusable. */
-export function loadCatalogue(data = DEFAULT_DATA) {
+function loadCatalogue(data = DEFAULT_DATA) {
   let catalogue = data;
   if (typeof data === 'string') {
     let text;
@@ -82,7 +91,7 @@ export function loadCatalogue(data = DEFAULT_DATA) {
  * holding index.html is also served at "/a/" (and "/a" redirects there). Names starting with a
  * dot and symbolic links are left out.
  */
-export function loadPages(folder) {
+function loadPages(folder) {
   const pages = new Map();
   const folders = new Set();
   const walk = (dir, urlPath) => {
@@ -108,6 +117,31 @@ export function loadPages(folder) {
   };
   walk(folder, '');
   return { pages, folders };
+}
+
+/** A body in each coding offered; brotli at quality 9 is near its best size at a tenth the time. */
+function encodedBodies(text) {
+  const identity = Buffer.from(text);
+  return {
+    br: brotliCompressSync(identity, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: 9,
+        [constants.BROTLI_PARAM_SIZE_HINT]: identity.length,
+      },
+    }),
+    gzip: gzipSync(identity, { level: 9 }),
+    identity,
+  };
+}
+
+/** Answers `bodies` in the coding the request takes; plain when it names none of ours. */
+function sendEncoded(response, bodies) {
+  const encoding = new Negotiator(response.req).encoding(ENCODINGS, { preferred: ENCODINGS });
+  const coded = encoding === 'br' || encoding === 'gzip';
+  send(response, 200, coded ? bodies[encoding] : bodies.identity, {
+    Vary: 'Accept-Encoding',
+    ...(coded ? { 'Content-Encoding': encoding } : {}),
+  });
 }
 
 function send(response, status, body, extraHeaders = {}) {
@@ -136,8 +170,8 @@ export function startCatalogueServer({
   const catalogue = loadCatalogue(data);
   const site = pages === null ? { pages: new Map(), folders: new Set() } : loadPages(pages);
   const routes = new Map([
-    ['/api/products', JSON.stringify(catalogue.products)],
-    ['/api/options', JSON.stringify(catalogue.options)],
+    ['/api/products', encodedBodies(JSON.stringify(catalogue.products))],
+    ['/api/options', encodedBodies(JSON.stringify(catalogue.options))],
   ]);
   const notFound = JSON.stringify({ error: 'Not found' });
   const notAllowed = JSON.stringify({ error: 'Method not allowed' });
@@ -177,7 +211,7 @@ export function startCatalogueServer({
     } else if (request.method !== 'GET' && request.method !== 'HEAD') {
       send(response, 405, notAllowed, { Allow: 'GET, HEAD, OPTIONS' });
     } else {
-      send(response, 200, body);
+      sendEncoded(response, body);
     }
   });
 

@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { rawRequest } from '../test/rawRequest';
 
@@ -30,6 +31,72 @@ describe('catalogue service', () => {
     expect(answer.headers['content-type']).toMatch(/^application\/json/);
     expect(answer.headers['access-control-allow-origin']).toBe('*');
     expect(JSON.parse(answer.body)).toEqual(demo[key]);
+  });
+
+  const lists = [
+    ['/api/products', 'products'],
+    ['/api/options', 'options'],
+  ] as const;
+  const decode = { br: brotliDecompressSync, gzip: gunzipSync };
+
+  test.each([
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    // as Chromium, Android's HTTP client and Node's fetch ask
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['*', 'br'],
+  ] as const)(
+    'asked with Accept-Encoding "%s", both lists come %s-coded',
+    async (accept, coding) => {
+      for (const [path, key] of lists) {
+        const answer = await rawRequest(service.url, path, 'GET', { 'Accept-Encoding': accept });
+        expect(answer.status).toBe(200);
+        expect(answer.headers['content-encoding']).toBe(coding);
+        expect(answer.headers.vary).toBe('Accept-Encoding');
+        expect(answer.headers['content-type']).toMatch(/^application\/json/);
+        expect(answer.headers['access-control-allow-origin']).toBe('*');
+        expect(answer.headers['content-length']).toBe(String(answer.bytes.length));
+        expect(JSON.parse(decode[coding](answer.bytes).toString())).toEqual(demo[key]);
+      }
+    },
+  );
+
+  test('the coded product list is a fraction of the plain one', async () => {
+    const plain = await rawRequest(service.url, '/api/products');
+    for (const coding of ['br', 'gzip']) {
+      const coded = await rawRequest(service.url, '/api/products', 'GET', {
+        'Accept-Encoding': coding,
+      });
+      expect(coded.bytes.length).toBeLessThan(plain.bytes.length / 3);
+    }
+  });
+
+  test.each([
+    ['no Accept-Encoding', undefined],
+    ['"identity"', 'identity'],
+    ['only codings it does not offer', 'deflate, zstd'],
+    ['both of its codings refused', 'br;q=0, gzip;q=0'],
+  ])('asked with %s, the list comes plain, still named as varying', async (_case, accept) => {
+    const headers: Record<string, string> =
+      accept === undefined ? {} : { 'Accept-Encoding': accept };
+    const answer = await rawRequest(service.url, '/api/products', 'GET', headers);
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(answer.headers['content-length']).toBe(String(answer.bytes.length));
+    expect(JSON.parse(answer.body)).toEqual(demo.products);
+  });
+
+  test('HEAD names the coding and the coded length, and sends no body', async () => {
+    const get = await rawRequest(service.url, '/api/options', 'GET', { 'Accept-Encoding': 'gzip' });
+    const head = await rawRequest(service.url, '/api/options', 'HEAD', {
+      'Accept-Encoding': 'gzip',
+    });
+    expect(head.headers['content-encoding']).toBe('gzip');
+    expect(head.headers['content-length']).toBe(String(get.bytes.length));
+    expect(head.bytes.length).toBe(0);
   });
 
   test('an unknown path answers 404 with a JSON error', async () => {

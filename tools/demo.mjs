@@ -1,6 +1,9 @@
-// The demo on the embedded default backend: builds the web app against the local emulators and
-// the demo catalogue on the demo's ports, starts them and a web server, makes sure the demo
-// customer exists and prints the address. Ctrl-C (or SIGTERM) stops it all.
+// The demo on the embedded default backend: installs the Debian packages it needs when they are
+// missing (as `npm test` does), builds the web app against the local emulators and the demo
+// catalogue on the demo's ports, starts them and a web server, makes sure the demo customer
+// exists and prints the address. Ctrl-C (or SIGTERM) stops it all. When the Firestore emulator
+// cannot run here it stops at once, saying why and what fixes it: a demo without it could not
+// keep a basket.
 //
 //   npm run demo [-- --fresh]
 //
@@ -9,18 +12,26 @@
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { exportFirestoreData } from './emulators.mjs';
+import { exportFirestoreData, firestoreLaunchHere } from './emulators.mjs';
 import { onShutdown } from './lifecycle.mjs';
 import { portSetOrExit } from './portSets.mjs';
-import { exportWeb, root, startStack } from './stack.mjs';
+import { exportWeb, root, run, startStack } from './stack.mjs';
 
-export const DEMO_CUSTOMER = { email: 'demo@velmaro.test', password: 'velmaro-demo' };
+const DEMO_CUSTOMER = { email: 'demo@velmaro.test', password: 'velmaro-demo' };
 const DATA_DIR = join(root, '.demo-data');
 const WEB_BUILD = join('dist', 'demo');
 // what a crash would lose at most: Auth writes its data when stopped, Firestore is copied as it runs
 const KEEP_EVERY_MS = 30_000;
 
 const set = await portSetOrExit('demo');
+if ((await run('bash', ['tools/installSystemPackages.sh'])) !== 0) process.exit(1);
+const launch = firestoreLaunchHere();
+if (!launch.via) {
+  console.error(
+    `The demo could not start: Firestore emulator unavailable: ${launch.cause}; fix: ${launch.fix}`,
+  );
+  process.exit(1);
+}
 if (process.argv.includes('--fresh')) {
   rmSync(DATA_DIR, { recursive: true, force: true });
   console.log('Starting from empty data (.demo-data/ deleted).');
@@ -34,22 +45,18 @@ try {
   console.error(`The demo could not start: ${error.message}`);
   process.exit(1);
 }
-if (!stack.firestore) {
-  console.error(`Firestore emulator unavailable (${stack.firestoreError}): baskets will not work.`);
-} else {
-  const firestore = { url: stack.emulators.firestore.url, dataDir: DATA_DIR };
-  let copying = Promise.resolve();
-  const timer = setInterval(() => {
-    copying = exportFirestoreData(firestore).catch(() => {
-      // the next copy, or the one on stopping, tries again
-    });
-  }, KEEP_EVERY_MS);
-  // the copy made on stopping must not overlap one still running
-  onShutdown(() => {
-    clearInterval(timer);
-    return copying;
+const firestore = { url: stack.emulators.firestore.url, dataDir: DATA_DIR };
+let copying = Promise.resolve();
+const timer = setInterval(() => {
+  copying = exportFirestoreData(firestore).catch(() => {
+    // the next copy, or the one on stopping, tries again
   });
-}
+}, KEEP_EVERY_MS);
+// the copy made on stopping must not overlap one still running
+onShutdown(() => {
+  clearInterval(timer);
+  return copying;
+});
 
 try {
   await ensureDemoCustomer(stack.emulators.auth.url, set.env);
@@ -82,7 +89,6 @@ async function ensureDemoCustomer(authUrl, env) {
     if (body?.error?.message === 'EMAIL_EXISTS') return;
     throw new Error(body?.error?.message ?? `Auth answered ${answer.status}`);
   }
-  if (!stack.firestore) return;
   const project = env.EXPO_PUBLIC_FIREBASE_PROJECT_ID;
   const record = await fetch(
     `${stack.emulators.firestore.url}/v1/projects/${project}/databases/(default)/documents/users?documentId=${encodeURIComponent(DEMO_CUSTOMER.email)}`,

@@ -1,37 +1,41 @@
 // The browser journeys alone, on the tests' ports and from empty data: export the web build,
-// start the backends and run e2e/ (arguments go to jest).
+// start the backends and run e2e/ (arguments go to jest). Backends that cannot start fail the
+// run, saying why and what fixes it, with the journeys counted as skipped.
 import { join } from 'node:path';
 
+import { countTests, runJest } from './jestRun.mjs';
 import { shutdown } from './lifecycle.mjs';
 import { portSetOrExit } from './portSets.mjs';
-import { emulatorProcessEnv, exportWeb, run, startStack } from './stack.mjs';
+import { emulatorProcessEnv, exportWeb, root, startStack } from './stack.mjs';
+import { createSteps } from './steps.mjs';
+import { E2E_ARGS } from './suites.mjs';
 
 const WEB_BUILD = join('dist', 'test');
+const args = [...E2E_ARGS, ...process.argv.slice(2)];
 const set = await portSetOrExit('test');
-if ((await exportWeb(set.env, { outputDir: WEB_BUILD })) !== 0) process.exit(1);
-let code = 1;
-try {
-  const stack = await startStack({ set, web: { root: WEB_BUILD } });
-  if (!stack.firestore) {
-    console.error(
-      `!!! Firestore emulator unavailable (${stack.firestoreError}): journeys SKIPPED.`,
-    );
-    code = 0;
-  } else {
-    code = await run(
-      'npx',
-      ['jest', '--selectProjects', 'e2e', '--runInBand', ...process.argv.slice(2)],
-      {
-        ...set.env,
-        VELMARO_EMULATORS: '1',
-        ...emulatorProcessEnv(stack.emulators),
-        E2E_BASE_URL: stack.webUrl,
-      },
-    );
-  }
-} catch (error) {
-  console.error(error.message);
-} finally {
-  await shutdown();
+const { step, notRun, finish } = createSteps(root, { verbose: true });
+
+const exported = await step('web export', (log) =>
+  exportWeb(set.env, { outputDir: WEB_BUILD, log }),
+);
+let stack = null;
+if (exported) {
+  await step('start the emulators and the catalogue', async () => {
+    stack = await startStack({ set, web: { root: WEB_BUILD } });
+    return 0;
+  });
 }
-process.exit(code);
+if (stack) {
+  const env = {
+    ...set.env,
+    VELMARO_EMULATORS: '1',
+    ...emulatorProcessEnv(stack.emulators),
+    E2E_BASE_URL: stack.webUrl,
+  };
+  await step('browser journeys', (log) => runJest(args, env, { log }));
+} else {
+  const why = exported ? 'the emulators and the catalogue did not start' : 'the web export failed';
+  notRun('browser journeys', why, await countTests(args, set.env));
+}
+await shutdown();
+process.exit(finish());

@@ -10,16 +10,18 @@
 // Auth runs as firebase-tools' emulator (node_modules/.bin/firebase, spawned with this Node so the
 // recorded PID is the node process). Firestore runs from the jar of the Debian package
 // google-cloud-cli-firestore-emulator on the installed Java, with ./firestore.rules; where the
-// package or Java is missing it falls back to firebase-tools' own Firestore emulator (which needs
-// Java 21 and downloads its jar). The firebase-tools children get a config derived from
-// ./firebase.json with the chosen ports, written to .emulators/<set>/firebase.json.
+// package is missing it falls back to firebase-tools' own Firestore emulator (which needs Java 21
+// and downloads its jar); tools/firestoreLaunch.mjs decides, and names the fix when neither can
+// run. The firebase-tools children get a config derived from ./firebase.json with the chosen
+// ports, written to .emulators/<set>/firebase.json.
 //
 // Every emulator is spawned detached, in a process group of its own, so `stop` can signal the
 // whole group (firebase-tools' fallback runs Java as a child) and nothing else. Started from a
 // runner (not from the command line), the groups also end when the runner ends, however it ends
 // (tools/lifecycle.mjs). Output goes to .emulators/<set>/<name>.log. Once ready, the PIDs and
-// ports are written to .emulators/<set>/pids.json (JSON). A port that answers, but not from the
-// process started for it, is refused: nothing is ever used in an emulator's place.
+// ports are written to .emulators/<set>/pids.json (JSON). A port already taken is refused before
+// anything starts, and an answer counts only while the emulator started for it runs: nothing is
+// ever used in an emulator's place.
 //
 // With a data folder (the demo's), both emulators start from what it holds, and `exportData`
 // (called before stopping) writes their data back: Auth through firebase-tools' export on exit,
@@ -28,8 +30,7 @@
 // Exit codes of `start`:
 //   0  both emulators answer
 //   3  Auth answers, Firestore could not start: one line "Firestore emulator unavailable: ...",
-//      Auth is left running and is the only one recorded, so the caller decides (run the suites
-//      that need only Auth, then `stop`)
+//      naming the cause and the fix; Auth is stopped again, nothing is left running
 //   1  Auth could not start, emulators already recorded as running, or a bad setting; nothing
 //      is left running
 // `stop` sends SIGTERM to each recorded process group, SIGKILL after 10 s, and removes the file.
@@ -47,7 +48,6 @@ import {
   openSync,
   readFileSync,
   readdirSync,
-  readlinkSync,
   renameSync,
   rmSync,
   writeFileSync,
@@ -56,8 +56,15 @@ import { get, request as httpRequest } from 'node:http';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { release, spawnGroup } from './lifecycle.mjs';
+import {
+  FIREBASE_TOOLS_JAVA,
+  FIRESTORE_PACKAGE,
+  firestoreLaunch,
+  javaMajor,
+} from './firestoreLaunch.mjs';
+import { spawnGroup, stopGroups } from './lifecycle.mjs';
 import { portSet, portTaken } from './portSets.mjs';
+import { groupAlive, signalGroup } from './processGroups.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const FIREBASE_BIN = join(ROOT, 'node_modules', '.bin', 'firebase');
@@ -66,8 +73,6 @@ const RULES = join(ROOT, 'firestore.rules');
 const PROJECT_ID = 'demo-velmaro';
 const HOST = '127.0.0.1';
 const READY_TIMEOUT_MS = 60_000;
-const STOP_GRACE_MS = 10_000;
-const FIRESTORE_JAR_PACKAGE = 'google-cloud-cli-firestore-emulator';
 const FIRESTORE_MAIN = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';
 
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
@@ -130,109 +135,12 @@ function procStat(pid) {
   }
 }
 
-const hasProc = existsSync('/proc/self/stat');
-
-/** Live (not zombie) members of process group `pgid`. */
-function groupMembers(pgid) {
-  if (!hasProc) {
-    try {
-      process.kill(-pgid, 0);
-      return [pgid];
-    } catch {
-      return [];
-    }
-  }
-  const members = [];
-  for (const entry of readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry)) continue;
-    const stat = procStat(entry);
-    if (stat && stat.pgrp === pgid && stat.state !== 'Z') members.push(Number(entry));
-  }
-  return members;
-}
-
 function commandLine(pid) {
   try {
     return readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0').join(' ');
   } catch {
     return null;
   }
-}
-
-function signalGroup(pgid, signal) {
-  try {
-    process.kill(-pgid, signal);
-  } catch (error) {
-    if (error.code !== 'ESRCH') throw error;
-  }
-}
-
-/** SIGTERM to each group, SIGKILL to what is left after the grace time. */
-async function stopGroups(pgids) {
-  const forced = new Set();
-  for (const pgid of pgids) signalGroup(pgid, 'SIGTERM');
-  const deadline = Date.now() + STOP_GRACE_MS;
-  let left = pgids.filter((pgid) => groupMembers(pgid).length > 0);
-  while (left.length > 0 && Date.now() < deadline) {
-    await sleep(100);
-    left = left.filter((pgid) => groupMembers(pgid).length > 0);
-  }
-  for (const pgid of left) {
-    signalGroup(pgid, 'SIGKILL');
-    forced.add(pgid);
-  }
-  while (left.length > 0) {
-    await sleep(100);
-    left = left.filter((pgid) => groupMembers(pgid).length > 0);
-  }
-  for (const pgid of pgids) release(pgid);
-  return forced;
-}
-
-/** Socket inodes listening on `port` (any local address), from /proc/net; null without /proc. */
-function listeningInodes(port) {
-  if (!hasProc) return null;
-  const inodes = new Set();
-  const hexPort = port.toString(16).toUpperCase().padStart(4, '0');
-  for (const table of ['/proc/net/tcp', '/proc/net/tcp6']) {
-    let text = '';
-    try {
-      text = readFileSync(table, 'utf8');
-    } catch {
-      continue;
-    }
-    for (const line of text.split('\n').slice(1)) {
-      const fields = line.trim().split(/\s+/);
-      // local address "ADDR:PORT", state 0A is LISTEN, inode in the tenth column
-      if (fields.length > 9 && fields[1].endsWith(`:${hexPort}`) && fields[3] === '0A') {
-        inodes.add(fields[9]);
-      }
-    }
-  }
-  return inodes;
-}
-
-/** Whether the socket listening on `port` belongs to a member of process group `pgid`. */
-function groupListensOn(pgid, port) {
-  const inodes = listeningInodes(port);
-  if (inodes === null) return true;
-  for (const pid of groupMembers(pgid)) {
-    let fds = [];
-    try {
-      fds = readdirSync(`/proc/${pid}/fd`);
-    } catch {
-      continue;
-    }
-    for (const fd of fds) {
-      try {
-        const target = readlinkSync(`/proc/${pid}/fd/${fd}`);
-        if (inodes.has(target.slice('socket:['.length, -1))) return true;
-      } catch {
-        // closed meanwhile
-      }
-    }
-  }
-  return false;
 }
 
 // a child that could not be spawned at all has no PID and no group
@@ -290,16 +198,16 @@ function logHint(logPath) {
   return hint.length > 240 ? `${hint.slice(0, 237)}...` : hint;
 }
 
-async function waitUntilReady(handle, port, url, isReady) {
+async function waitUntilReady(handle, url, isReady) {
   const deadline = Date.now() + READY_TIMEOUT_MS;
   for (;;) {
     if (handle.exit) {
       const hint = logHint(handle.logPath);
       throw new Error(`${handle.exit}${hint ? ` (${hint})` : ''}; see ${shown(handle.logPath)}`);
     }
-    // only an answer from the process started for the port counts
-    const answer = groupListensOn(handle.child.pid, port) ? await httpGet(url) : null;
-    if (answer && isReady(answer)) return;
+    const answer = await httpGet(url);
+    // the port was free when the emulator was started: an answer while it still runs is its own
+    if (answer && isReady(answer) && !handle.exit) return;
     if (Date.now() >= deadline) {
       throw new Error(
         `no answer on ${url} within ${READY_TIMEOUT_MS / 1000} s; see ${shown(handle.logPath)}`,
@@ -355,7 +263,7 @@ const firebaseEnv = { NO_UPDATE_NOTIFIER: '1', CI: 'true' };
 
 function findFirestoreJar() {
   try {
-    const files = execFileSync('dpkg', ['-L', FIRESTORE_JAR_PACKAGE], {
+    const files = execFileSync('dpkg', ['-L', FIRESTORE_PACKAGE], {
       encoding: 'utf8',
       stdio: ['ignore', 'pipe', 'ignore'],
     });
@@ -365,9 +273,19 @@ function findFirestoreJar() {
   }
 }
 
-function javaRuns() {
-  const result = spawnSync('java', ['-version'], { stdio: 'ignore' });
-  return !result.error && result.status === 0;
+/**
+ * The Java on PATH: { java: its major version }, or { java: null, javaSaid } when
+ * `java -version` fails, with the first line it wrote.
+ */
+function javaHere() {
+  const result = spawnSync('java', ['-version'], { encoding: 'utf8', timeout: 30_000 });
+  const output = `${result.stderr ?? ''}${result.stdout ?? ''}`;
+  if (result.error || result.status !== 0) {
+    const said = result.error?.message ?? output.split('\n').find((line) => line.trim()) ?? '';
+    return { java: null, javaSaid: said.trim().slice(0, 200) };
+  }
+  // a Java that runs but whose version reads oddly is taken as a current one
+  return { java: javaMajor(output) ?? FIREBASE_TOOLS_JAVA };
 }
 
 // ---- the data folder -------------------------------------------------------------------------
@@ -421,9 +339,21 @@ export async function exportFirestoreData({ url, dataDir }) {
   renameSync(next, folder);
 }
 
+/**
+ * How the Firestore emulator would start on this machine: { via: 'jar', jar },
+ * { via: 'firebase-tools' } or { via: null, cause, fix } (tools/firestoreLaunch.mjs).
+ */
+export function firestoreLaunchHere() {
+  const found = findFirestoreJar();
+  const jar = found && existsSync(found) ? found : null;
+  return { ...firestoreLaunch({ jar, ...javaHere() }), jar };
+}
+
+/** The Firestore emulator's process, or { error } naming what keeps it from starting here. */
 function spawnFirestore(dir, port, { dataDir, outlive }) {
-  const jar = findFirestoreJar();
-  if (jar && existsSync(jar) && javaRuns()) {
+  const launch = firestoreLaunchHere();
+  const { jar } = launch;
+  if (launch.via === 'jar') {
     const seed = dataDir ? firestoreExport(dataDir) : null;
     return spawnLogged(
       dir,
@@ -443,11 +373,14 @@ function spawnFirestore(dir, port, { dataDir, outlive }) {
       { outlive },
     );
   }
-  return spawnLogged(dir, 'firestore', process.execPath, firebaseArgs('firestore'), {
-    cwd: dir,
-    env: firebaseEnv,
-    outlive,
-  });
+  if (launch.via === 'firebase-tools') {
+    return spawnLogged(dir, 'firestore', process.execPath, firebaseArgs('firestore'), {
+      cwd: dir,
+      env: firebaseEnv,
+      outlive,
+    });
+  }
+  return { error: `${launch.cause}; fix: ${launch.fix}` };
 }
 
 // ---- the record ------------------------------------------------------------------------------
@@ -484,15 +417,10 @@ function leadsOwnGroup(pid) {
 // A recorded PID is signalled only while it still runs the emulator it was recorded for.
 function stillOurs(name, pid) {
   const command = commandLine(pid);
-  if (command === null) return !hasProc && groupMembers(pid).length > 0;
+  if (command === null) return false;
   return name === 'firestore'
     ? command.includes(FIRESTORE_MAIN) || command.includes('emulators:start')
     : command.includes('emulators:start');
-}
-
-/** The record of set `set` (PIDs, ports, addresses), or null when none is running. */
-export function emulatorRecord(set = 'test') {
-  return readRecord(stateOf(set).pidFile);
 }
 
 // ---- start and stop --------------------------------------------------------------------------
@@ -548,8 +476,12 @@ export async function startEmulators({
   if (!existsSync(RULES)) {
     firestoreError = `${shown(RULES)} not found`;
   } else {
-    firestore = spawnFirestore(dir, firestorePort, { dataDir, outlive });
-    started.push(firestore);
+    const spawned = spawnFirestore(dir, firestorePort, { dataDir, outlive });
+    if (spawned.error) firestoreError = spawned.error;
+    else {
+      firestore = spawned;
+      started.push(firestore);
+    }
   }
 
   const abort = () => {
@@ -560,14 +492,9 @@ export async function startEmulators({
     const authUrl = `http://${HOST}:${authPort}`;
     const firestoreUrl = `http://${HOST}:${firestorePort}`;
     const [authResult, firestoreResult] = await Promise.allSettled([
-      waitUntilReady(auth, authPort, `${authUrl}/`, (answer) => answer.status === 200),
+      waitUntilReady(auth, `${authUrl}/`, (answer) => answer.status === 200),
       firestore
-        ? waitUntilReady(
-            firestore,
-            firestorePort,
-            `${firestoreUrl}/`,
-            (answer) => answer.body.trim() === 'Ok',
-          )
+        ? waitUntilReady(firestore, `${firestoreUrl}/`, (answer) => answer.body.trim() === 'Ok')
         : Promise.resolve(),
     ]);
     if (authResult.status === 'rejected') {
@@ -617,7 +544,7 @@ export async function stopEmulators(set = 'test') {
   const ours = [];
   const stopped = [];
   for (const [name, entry] of entries) {
-    if (groupMembers(entry.pid).length === 0) {
+    if (!groupAlive(entry.pid)) {
       stopped.push({ name, pid: entry.pid, state: 'already gone' });
     } else if (leadsOwnGroup(entry.pid) && !stillOurs(name, entry.pid)) {
       // the PID was reused by another program: leave it alone
@@ -674,9 +601,8 @@ async function main(command) {
       );
       return 0;
     }
-    console.log(
-      `Firestore emulator unavailable: ${result.firestoreError}; suites that need it will be skipped`,
-    );
+    console.error(`Firestore emulator unavailable: ${result.firestoreError}`);
+    await stopEmulators('test');
     return 3;
   }
   if (command === 'stop') {

@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
-# The Debian packages the tests need: chromium for the browser journeys and a Java runtime for
-# the Firestore emulator (the emulator itself comes with these machines as
-# google-cloud-cli-firestore-emulator). Installs only what is missing.
+# The Debian packages the tests and the demo need: chromium for the browser journeys, a Java
+# runtime for the Firestore emulator, and the emulator itself (google-cloud-cli-firestore-emulator,
+# where the machine's package sources have it; elsewhere firebase-tools downloads its own, which
+# needs Java 21). Installs only what is missing.
 set -euo pipefail
 
 as_root() {
@@ -11,6 +12,10 @@ as_root() {
 missing=()
 command -v chromium >/dev/null 2>&1 || missing+=(chromium)
 command -v java >/dev/null 2>&1 || missing+=(openjdk-17-jre-headless)
+emulator=google-cloud-cli-firestore-emulator
+if ! dpkg -s "$emulator" >/dev/null 2>&1 && apt-cache show "$emulator" >/dev/null 2>&1; then
+  missing+=("$emulator")
+fi
 [ "${#missing[@]}" -eq 0 ] && exit 0
 
 echo "Installing Debian packages: ${missing[*]}"

@@ -10,6 +10,8 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { endGroups, groupAlive, signalGroup } from './processGroups.mjs';
+
 const GUARD = join(dirname(fileURLToPath(import.meta.url)), 'processGuard.mjs');
 const GRACE_MS = 10_000;
 const SIGNAL_CODES = { SIGHUP: 129, SIGINT: 130, SIGTERM: 143 };
@@ -48,36 +50,14 @@ export function release(pgid) {
   guard?.stdin.write(`-${pgid}\n`);
 }
 
-const groupAlive = (pgid) => {
-  try {
-    process.kill(-pgid, 0);
-    return true;
-  } catch (error) {
-    return error.code === 'EPERM';
-  }
-};
-
-function signalGroup(pgid, signal) {
-  try {
-    process.kill(-pgid, signal);
-  } catch {
-    // already gone
-  }
-}
-
-const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
-
-/** SIGTERM to each group, SIGKILL to what is left after the grace time. */
-export async function endGroups(pgids) {
-  for (const pgid of pgids) signalGroup(pgid, 'SIGTERM');
-  const deadline = Date.now() + GRACE_MS;
-  let left = pgids.filter(groupAlive);
-  while (left.length > 0 && Date.now() < deadline) {
-    await sleep(100);
-    left = left.filter(groupAlive);
-  }
-  for (const pgid of left) signalGroup(pgid, 'SIGKILL');
+/**
+ * SIGTERM to each group, SIGKILL to what is left after the grace time; releases them all.
+ * Resolves to the set of groups that had to be killed.
+ */
+export async function stopGroups(pgids) {
+  const forced = await endGroups(pgids, { graceMs: GRACE_MS });
   for (const pgid of pgids) release(pgid);
+  return forced;
 }
 
 /**
@@ -112,7 +92,7 @@ export function onShutdown(stop) {
 /** Stops the running tasks, then every registered service; safe to call more than once. */
 export function shutdown() {
   shuttingDown ??= (async () => {
-    await endGroups([...tasks]);
+    await stopGroups([...tasks]);
     while (stops.length > 0) {
       try {
         await stops.pop()();
@@ -120,7 +100,7 @@ export function shutdown() {
         console.error(`could not stop a service: ${error.message}`);
       }
     }
-    await endGroups([...groups]);
+    await stopGroups([...groups]);
   })();
   return shuttingDown;
 }

@@ -121,6 +121,18 @@ export function portTaken(port) {
   });
 }
 
+/** Resolves to a port of 127.0.0.1 that nothing listens on at the moment. */
+export function freePort() {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen({ port: 0, host: '127.0.0.1' }, () => {
+      const { port } = probe.address();
+      probe.close(() => done(port));
+    });
+  });
+}
+
 /**
  * Checks every port of the set before anything is built or started; resolves to null when all
  * are free, else to the one line that names the first taken port, what wanted it and how to

@@ -1,7 +1,7 @@
 // The demo's and the tests' ports: moved by their variables, checked before anything starts.
 import { createServer, type Server } from 'node:net';
 
-import { PortError, portSet, takenPortLine } from './portSets.mjs';
+import { freePort, PortError, portSet, takenPortLine } from './portSets.mjs';
 
 describe('port sets', () => {
   test.each([
@@ -44,15 +44,6 @@ describe('the check before anything starts', () => {
     port = (holder.address() as { port: number }).port;
   });
   afterAll(() => new Promise<void>((done) => holder.close(() => done())));
-
-  /** A port nothing listens on at the moment. */
-  async function freePort(): Promise<number> {
-    const probe = createServer();
-    await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
-    const { port: free } = probe.address() as { port: number };
-    await new Promise((done) => probe.close(done));
-    return free;
-  }
 
   test('names the taken port, what wanted it and the variable that moves it', async () => {
     const set = portSet('test', {

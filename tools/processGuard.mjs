@@ -4,25 +4,9 @@
 // sent SIGTERM, then SIGKILL after the grace time, and this process exits.
 import { createInterface } from 'node:readline';
 
-const GRACE_MS = 10_000;
+import { endGroups } from './processGroups.mjs';
+
 const groups = new Set();
-
-const alive = (pgid) => {
-  try {
-    process.kill(-pgid, 0);
-    return true;
-  } catch (error) {
-    return error.code === 'EPERM';
-  }
-};
-
-const signal = (pgid, name) => {
-  try {
-    process.kill(-pgid, name);
-  } catch {
-    // already gone
-  }
-};
 
 // a Ctrl-C meant for the starter's terminal is not for this process
 for (const name of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(name, () => {});
@@ -35,14 +19,5 @@ lines.on('line', (line) => {
   else if (line.startsWith('-')) groups.delete(pgid);
 });
 lines.on('close', () => {
-  const left = [...groups].filter(alive);
-  for (const pgid of left) signal(pgid, 'SIGTERM');
-  const deadline = Date.now() + GRACE_MS;
-  const timer = setInterval(() => {
-    const still = left.filter(alive);
-    if (still.length > 0 && Date.now() < deadline) return;
-    for (const pgid of still) signal(pgid, 'SIGKILL');
-    clearInterval(timer);
-    process.exit(0);
-  }, 100);
+  void endGroups([...groups]).finally(() => process.exit(0));
 });

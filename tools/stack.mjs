@@ -12,6 +12,7 @@ import { startCatalogueServer } from './catalogueServer.mjs';
 import { startEmulators, stopEmulators } from './emulators.mjs';
 import { onShutdown, spawnGroup } from './lifecycle.mjs';
 import { readEnvFile } from './portSets.mjs';
+import { policyForSettings } from './securityHeaders.mjs';
 import { startWebServer } from './webServer.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -101,8 +102,9 @@ function listenFailure(error, port, service) {
 /**
  * Starts the emulators and the catalogue service of port set `set` (and the web server on the
  * set's web port, serving `web.root`, when `web` is given). `dataDir` keeps the emulators' data
- * between runs. Resolves to { firestore, firestoreError, emulators, webUrl, stop() }; stop() is
- * safe to call twice and also runs on Ctrl-C, SIGTERM and SIGHUP.
+ * between runs. Resolves to { emulators, webUrl, stop() }; stop() is safe to call twice and also
+ * runs on Ctrl-C, SIGTERM and SIGHUP. Throws, with everything stopped again, when any of them
+ * cannot start: a Firestore emulator that does not start is named with the cause and its fix.
  */
 export async function startStack({ set, web, dataDir = null }) {
   const stops = [];
@@ -129,6 +131,9 @@ export async function startStack({ set, web, dataDir = null }) {
       dataDir,
     });
     stops.push(() => stopEmulators(set.name));
+    if (!emulators.firestore) {
+      throw new Error(`Firestore emulator unavailable: ${emulators.firestoreError}`);
+    }
     const catalogue = await startCatalogueServer({ port: set.ports.catalogue }).catch((error) => {
       throw listenFailure(error, set.ports.catalogue, 'catalogue service');
     });
@@ -138,6 +143,7 @@ export async function startStack({ set, web, dataDir = null }) {
       const server = await startWebServer({
         root: join(root, web.root ?? 'dist'),
         port: set.ports.web,
+        policy: policyForSettings(set.env),
       }).catch((error) => {
         throw listenFailure(error, set.ports.web, 'web server');
       });
@@ -145,8 +151,6 @@ export async function startStack({ set, web, dataDir = null }) {
       webUrl = server.url;
     }
     return {
-      firestore: emulators.firestore !== null,
-      firestoreError: emulators.firestoreError,
       emulators,
       webUrl,
       stop: async () => {

@@ -1,56 +1,123 @@
-// The test command's steps: one short line each as it ends, the output of each kept in
-// .test-logs/<step>.log, and at the end the failed steps named with the lines that explain them.
+// The test command's steps: one short line each as it ends (with its test counts, for the test
+// suites), the output of each kept in .test-logs/<step>.log, and at the end the failed steps
+// named with the lines that explain them, then one line summing every suite's tests. A suite
+// that could not run is a failure, its tests counted as skipped; so is any skipped test.
 // With --verbose every step's output is shown as it comes instead.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 const EXCERPT_LINES = 40;
 
+/** "93 passed", with the failed and skipped counts when there are any. */
+function countsText({ passed, failed, skipped }) {
+  return [
+    `${passed} passed`,
+    ...(failed > 0 ? [`${failed} failed`] : []),
+    ...(skipped > 0 ? [`${skipped} skipped`] : []),
+  ].join(', ');
+}
+
+/** Whether a step passed: it ended well, and none of its tests failed or was skipped. */
+export function passed({ code, counts }) {
+  return code === 0 && (!counts || (counts.failed === 0 && counts.skipped === 0));
+}
+
+/** A step's line: "ok    emulator tests (101 s, 93 passed)"; a step not run says why. */
+export function stepLine(result) {
+  const { name, seconds, counts, notRun } = result;
+  const figures = notRun
+    ? [`not run: ${notRun}`, ...(counts ? [`${counts.skipped} skipped`] : [])]
+    : [`${seconds} s`, ...(counts ? [countsText(counts)] : [])];
+  const line = `${passed(result) ? 'ok  ' : 'FAIL'}  ${name} (${figures.join(', ')})`;
+  return result.cause ? `${line}: ${result.cause}` : line;
+}
+
+/**
+ * The run's verdict from its steps' results: the exit code, and the last line, which sums the
+ * tests of every suite ("tests: 1612 passed, 0 failed, 0 skipped").
+ */
+export function verdict(results) {
+  const total = { passed: 0, failed: 0, skipped: 0 };
+  for (const { counts } of results) {
+    if (!counts) continue;
+    total.passed += counts.passed;
+    total.failed += counts.failed;
+    total.skipped += counts.skipped;
+  }
+  const failed = results.filter((result) => !passed(result)).map(({ name }) => name);
+  return {
+    code: failed.length === 0 ? 0 : 1,
+    failed,
+    countLine: `tests: ${total.passed} passed, ${total.failed} failed, ${total.skipped} skipped`,
+  };
+}
+
 export function createSteps(root, { verbose = false } = {}) {
   const logDir = join(root, '.test-logs');
-  rmSync(logDir, { recursive: true, force: true });
-  mkdirSync(logDir, { recursive: true });
-  const failures = [];
+  if (!verbose) {
+    rmSync(logDir, { recursive: true, force: true });
+    mkdirSync(logDir, { recursive: true });
+  }
+  const results = [];
 
   /**
-   * Runs one step: `action(log)` resolves to an exit code, `log` being the file its output
-   * goes to (undefined with --verbose). Resolves to whether it passed.
+   * Runs one step: `action(log)` resolves to an exit code, or to { code, counts } for a test
+   * suite, `log` being the file its output goes to (undefined with --verbose). An error it
+   * throws fails the step and is its cause. Resolves to whether it passed.
    */
   async function step(name, action) {
     const log = verbose ? undefined : join(logDir, `${name.replace(/[^a-z0-9]+/gi, '-')}.log`);
     const started = Date.now();
     if (verbose) console.log(`\n=== ${name}`);
-    let code;
+    let outcome;
+    let cause;
     try {
-      code = await action(log);
+      outcome = await action(log);
     } catch (error) {
-      console.error(error.message);
-      code = 1;
+      cause = error.message;
+      outcome = 1;
     }
-    const seconds = Math.round((Date.now() - started) / 1000);
-    console.log(`${code === 0 ? 'ok  ' : 'FAIL'}  ${name} (${seconds} s)`);
-    if (code !== 0) failures.push({ name, log });
-    return code === 0;
+    const result = {
+      name,
+      log,
+      cause,
+      seconds: Math.round((Date.now() - started) / 1000),
+      ...(typeof outcome === 'number' ? { code: outcome } : outcome),
+    };
+    results.push(result);
+    console.log(stepLine(result));
+    return passed(result);
   }
 
-  /** Prints what failed, with the lines that explain each failure; resolves to the exit code. */
+  /** Records a suite that could not run: a failure, with `counts` its tests (all skipped). */
+  function notRun(name, why, counts) {
+    const result = { name, code: 1, notRun: why, counts };
+    results.push(result);
+    console.log(stepLine(result));
+  }
+
+  /** Prints what failed, with the lines that explain it, and the count line; returns the exit code. */
   function finish() {
-    if (failures.length === 0) {
-      console.log('\nAll checks and tests passed.');
-      return 0;
-    }
-    for (const { name, log } of failures) {
+    const { code, failed, countLine } = verdict(results);
+    for (const result of results.filter((r) => !passed(r))) {
+      const { name, log, cause, counts } = result;
+      if (result.notRun) continue;
       console.error(`\n--- ${name} failed`);
-      if (log) {
+      if (cause) console.error(cause);
+      else if (result.code === 0 && counts?.skipped > 0) {
+        console.error(`${counts.skipped} tests were skipped: a skipped test checks nothing.`);
+      } else if (log) {
         console.error(excerpt(readLog(log)));
         console.error(`(all of its output: ${relative(root, log)})`);
       }
     }
-    console.error(`\nFAILED: ${failures.map(({ name }) => name).join(', ')}`);
-    return 1;
+    if (code === 0) console.log('\nAll checks and tests passed.');
+    else console.error(`\nFAILED: ${failed.join(', ')}`);
+    console.log(countLine);
+    return code;
   }
 
-  return { step, finish };
+  return { step, notRun, finish };
 }
 
 function readLog(path) {

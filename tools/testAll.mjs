@@ -2,19 +2,23 @@
 // build are exported; then the emulators and the demo catalogue start on the tests' own ports
 // (from empty data), the component, unit and contract suites run, and the browser journeys run
 // against the web build. Everything started here is stopped, pass or fail, however this ends.
+// A suite that cannot run (an emulator that does not start, a build that failed) fails the run:
+// its tests are counted as skipped, and the last line sums every suite's tests.
 //
 //   npm test [-- --verbose]   one line a step; --verbose shows every step's output as it comes
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { countTests, runJest } from './jestRun.mjs';
 import { shutdown } from './lifecycle.mjs';
 import { portSetOrExit } from './portSets.mjs';
 import { emulatorProcessEnv, exportAndroid, exportWeb, root, run, startStack } from './stack.mjs';
 import { createSteps } from './steps.mjs';
+import { E2E_ARGS, EMULATOR_ARGS } from './suites.mjs';
 
 const set = await portSetOrExit('test');
-const { step, finish } = createSteps(root, { verbose: process.argv.includes('--verbose') });
+const { step, notRun, finish } = createSteps(root, { verbose: process.argv.includes('--verbose') });
 const WEB_BUILD = join('dist', 'test');
 
 await step('system packages', (log) =>
@@ -49,43 +53,31 @@ if (exported) {
 // the unit and component tests talk to no backend: they keep the settings of test/env.ts
 // (half the cores: the machine is shared, and a worker per core can run it out of memory)
 await step('unit and component tests', (log) =>
-  run('npx', ['jest', '--selectProjects', 'app', '--ci', '--maxWorkers=50%'], {}, { log }),
+  runJest(['--selectProjects', 'app', '--ci', '--maxWorkers=50%'], {}, { log }),
 );
 await step('unit and component tests on Android', (log) =>
-  run('npx', ['jest', '--selectProjects', 'android', '--ci', '--maxWorkers=50%'], {}, { log }),
+  runJest(['--selectProjects', 'android', '--ci', '--maxWorkers=50%'], {}, { log }),
 );
 
 let stack = null;
 await step('start the emulators and the catalogue', async () => {
   stack = await startStack({ set, web: { root: WEB_BUILD } });
-  if (!stack.firestore) {
-    console.error(
-      `\n!!! Firestore emulator unavailable (${stack.firestoreError}): the emulator and browser suites are SKIPPED.\n`,
-    );
-  }
   return 0;
 });
-if (stack?.firestore) {
+if (stack) {
   const suiteEnv = { ...set.env, VELMARO_EMULATORS: '1', ...emulatorProcessEnv(stack.emulators) };
-  await step('emulator tests', (log) =>
-    // the Firebase SDK keeps its connections open after a file's last test
-    run(
-      'npx',
-      ['jest', '--selectProjects', 'emulator', '--ci', '--runInBand', '--forceExit'],
-      suiteEnv,
-      { log },
-    ),
-  );
+  await step('emulator tests', (log) => runJest([...EMULATOR_ARGS, '--ci'], suiteEnv, { log }));
   if (exported) {
     await step('browser journeys', (log) =>
-      run(
-        'npx',
-        ['jest', '--selectProjects', 'e2e', '--ci', '--runInBand'],
-        { ...suiteEnv, E2E_BASE_URL: stack.webUrl },
-        { log },
-      ),
+      runJest([...E2E_ARGS, '--ci'], { ...suiteEnv, E2E_BASE_URL: stack.webUrl }, { log }),
     );
+  } else {
+    notRun('browser journeys', 'the web export failed', await countTests(E2E_ARGS, set.env));
   }
+} else {
+  const why = 'the emulators and the catalogue did not start';
+  notRun('emulator tests', why, await countTests(EMULATOR_ARGS, set.env));
+  notRun('browser journeys', why, await countTests(E2E_ARGS, set.env));
 }
 await shutdown();
 process.exit(finish());

@@ -1,39 +1,37 @@
-// Serves the exported web build (dist/) on 127.0.0.1. Paths that name no file get index.html,
-// so an address such as /product/1001 opens the app, which reads the path itself.
+// Serves the exported web build (dist/) on 127.0.0.1 through sirv. Paths that name no file get
+// index.html, so an address such as /product/1001 opens the app, which reads the path itself.
 // Files whose names carry their content's hash (the bundles under _expo/static, the assets) never
 // change under their name, so browsers keep them for a year without asking again; everything
 // else, index.html above all, is revalidated on every load by its ETag. Text files go out
-// compressed (brotli or gzip, as the browser accepts), compressed once and kept in memory.
-import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// compressed (brotli or gzip, as the browser accepts) from .br and .gz copies written beside them
+// once, before the server starts. Every answer carries the headers of tools/securityHeaders.mjs.
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, relative, resolve, sep } from 'node:path';
+import { extname, join, relative, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+import sirv from 'sirv';
+
+import { contentSecurityPolicy, securityHeaders } from './securityHeaders.mjs';
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.svg': 'image/svg+xml',
-};
 // pictures are compressed already
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.ico', '.ttf', '.svg', '.map']);
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
+const ALLOW = 'GET, HEAD, OPTIONS';
+
+/** For a build whose services all listen on loopback, on ports it alone knows. */
+const LOOPBACK_POLICY = contentSecurityPolicy({
+  connect: ['http://127.0.0.1:*', 'https://www.googleapis.com'],
+  frames: ['http://127.0.0.1:*'],
+});
 
 /** Whether a build file's name carries its content's hash, so it may be kept for good. */
-export function isHashed(path) {
+function isHashed(path) {
   return (
     path.startsWith('_expo/static/') ||
     (path.startsWith('assets/') && /\.[0-9a-f]{32}(@\d(\.\d)?x)?\.[a-z0-9]+$/.test(path))
@@ -54,104 +52,76 @@ export function chooseEncoding(accept = '') {
   return null;
 }
 
-function fileFor(root, urlPath) {
-  let decoded;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return null;
-  }
-  const candidate = resolve(root, '.' + normalize('/' + decoded));
-  // never outside the build folder
-  if (candidate !== root && !candidate.startsWith(root + sep)) return null;
-  try {
-    return statSync(candidate).isFile() ? candidate : null;
-  } catch {
-    return null;
-  }
+/** The build's files, as paths relative to `base` with forward slashes. */
+function buildFiles(base) {
+  return readdirSync(base, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(base, join(entry.parentPath, entry.name)).split(sep).join('/'));
 }
 
-/** A build file read once (again when it changes), with its ETag and compressed forms. */
-function cachedFile(cache, file) {
-  const { mtimeMs, size } = statSync(file);
-  const known = cache.get(file);
-  if (known && known.mtimeMs === mtimeMs && known.size === size) return known;
-  const body = readFileSync(file);
-  const entry = {
-    mtimeMs,
-    size,
-    body,
-    etag: `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`,
-    encoded: {},
-  };
-  cache.set(file, entry);
-  return entry;
-}
-
-function compress(entry, encoding) {
-  entry.encoded[encoding] ??=
-    encoding === 'br'
-      ? brotli(entry.body, {
-          params: {
+/** Writes the .br and .gz copy of every text file that has none newer than itself. */
+async function precompress(base, files) {
+  const stale = (file, copy) =>
+    !existsSync(copy) || statSync(copy).mtimeMs < statSync(file).mtimeMs;
+  await Promise.all(
+    files
+      .filter((name) => COMPRESSIBLE.has(extname(name)))
+      .map(async (name) => {
+        const file = join(base, name);
+        const body = readFileSync(file);
+        if (stale(file, `${file}.br`)) {
+          const params = {
             [constants.BROTLI_PARAM_QUALITY]: 11,
-            [constants.BROTLI_PARAM_SIZE_HINT]: entry.body.length,
-          },
-        })
-      : gzipped(entry.body, { level: 9 });
-  return entry.encoded[encoding];
-}
-
-/** Reads and compresses every text file of the build before the first request asks for one. */
-function warm(cache, base) {
-  const files = readdirSync(base, { recursive: true, encoding: 'utf8' })
-    .map((name) => join(base, name))
-    .filter((file) => COMPRESSIBLE.has(extname(file)) && statSync(file).isFile());
-  return Promise.all(
-    files.flatMap((file) => {
-      const entry = cachedFile(cache, file);
-      return [compress(entry, 'br'), compress(entry, 'gzip')];
-    }),
+            [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+          };
+          writeFileSync(`${file}.br`, await brotli(body, { params }));
+        }
+        if (stale(file, `${file}.gz`))
+          writeFileSync(`${file}.gz`, await gzipped(body, { level: 9 }));
+      }),
   );
 }
 
-/** Resolves to { url, port, close } once listening. */
-export async function startWebServer({ root = 'dist', port = 8081 } = {}) {
+/**
+ * Resolves to { url, port, close } once listening. `policy` is the page's Content-Security-Policy
+ * (by default one for a build whose services all listen on 127.0.0.1).
+ */
+export async function startWebServer({
+  root = 'dist',
+  port = 8081,
+  policy = LOOPBACK_POLICY,
+} = {}) {
   const base = resolve(root);
-  const index = join(base, 'index.html');
-  const cache = new Map();
-  await warm(cache, base);
-  const server = createServer(async (request, response) => {
+  const files = buildFiles(base).filter((name) => !/\.(br|gz)$/.test(name));
+  await precompress(base, files);
+  const known = new Set(files.map((name) => `/${name}`));
+  const serve = sirv(base, {
+    brotli: true,
+    gzip: true,
+    etag: true,
+    // any path that names no file is one of the app's routes
+    single: true,
+    ignores: false,
+    setHeaders: (response, path) => {
+      const hashed = known.has(path) && isHashed(path.slice(1));
+      response.setHeader('Cache-Control', hashed ? IMMUTABLE : REVALIDATE);
+    },
+  });
+  const headers = { ...securityHeaders(policy), Allow: ALLOW };
+  const server = createServer((request, response) => {
+    for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204).end();
+      return;
+    }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405).end();
       return;
     }
-    const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
-    const file = fileFor(base, path) ?? index;
-    let entry;
-    try {
-      entry = cachedFile(cache, file);
-    } catch {
-      response.writeHead(404).end();
-      return;
-    }
-    const type = extname(file);
-    const headers = {
-      'Content-Type': TYPES[type] ?? 'application/octet-stream',
-      'Cache-Control': isHashed(relative(base, file).split(sep).join('/')) ? IMMUTABLE : REVALIDATE,
-      ETag: entry.etag,
-    };
-    const compressible = COMPRESSIBLE.has(type);
-    if (compressible) headers.Vary = 'Accept-Encoding';
-    if (request.headers['if-none-match'] === entry.etag) {
-      response.writeHead(304, headers).end();
-      return;
-    }
-    const encoding = compressible ? chooseEncoding(request.headers['accept-encoding']) : null;
-    const body = encoding ? await compress(entry, encoding) : entry.body;
-    if (encoding) headers['Content-Encoding'] = encoding;
-    headers['Content-Length'] = body.length;
-    response.writeHead(200, headers);
-    response.end(request.method === 'HEAD' ? undefined : body);
+    // sirv takes any mention of br: the browser's own weights decide here
+    const encoding = chooseEncoding(request.headers['accept-encoding']);
+    request.headers['accept-encoding'] = encoding ?? 'identity';
+    serve(request, response);
   });
   return new Promise((done, fail) => {
     server.once('error', fail);

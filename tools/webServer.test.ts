@@ -1,11 +1,13 @@
 // The web build's server: hashed files kept for good and compressed as the browser accepts,
-// index.html (also for paths that name no file) revalidated by its ETag.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { get, type IncomingHttpHeaders } from 'node:http';
+// index.html (also for paths that name no file) revalidated by its ETag, every answer with the
+// page's security headers.
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { policyForSettings } from './securityHeaders.mjs';
 import { chooseEncoding, startWebServer } from './webServer.mjs';
 
 const script = 'console.log("the app");'.repeat(200);
@@ -13,18 +15,31 @@ const page = '<!DOCTYPE html><html><body><div id="root"></div></body></html>';
 const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 const bundlePath = '/_expo/static/js/web/index-0123abcd.js';
 const picturePath = '/assets/images/login.0123456789abcdef0123456789abcdef.png';
+const policy = policyForSettings({
+  EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: 'http://127.0.0.1:9199',
+  EXPO_PUBLIC_FIRESTORE_EMULATOR: '127.0.0.1:8180',
+  EXPO_PUBLIC_CATALOGUE_BASE_URL: 'http://127.0.0.1:8190',
+  EXPO_PUBLIC_PAYMENT_PAGE_URL: 'http://127.0.0.1:8190/google-forms/payment/',
+});
 
 type Answer = { status: number; headers: IncomingHttpHeaders; body: Buffer };
 
-function fetchRaw(base: string, path: string, headers: Record<string, string> = {}) {
+function fetchRaw(
+  base: string,
+  path: string,
+  headers: Record<string, string> = {},
+  method = 'GET',
+) {
   return new Promise<Answer>((resolve, reject) => {
-    get(`${base}${path}`, { headers, agent: false }, (res) => {
+    request(`${base}${path}`, { method, headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
         resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
       );
-    }).on('error', reject);
+    })
+      .on('error', reject)
+      .end();
   });
 }
 
@@ -46,7 +61,7 @@ describe('the web build server', () => {
     writeFileSync(join(folder, bundlePath), script);
     writeFileSync(join(folder, picturePath), picture);
     writeFileSync(join(folder, 'favicon.ico'), picture);
-    server = await startWebServer({ root: folder, port: 0 });
+    server = await startWebServer({ root: folder, port: 0, policy });
   });
   afterAll(async () => {
     await server.close();
@@ -90,13 +105,55 @@ describe('the web build server', () => {
     const first = await fetchRaw(server.url, '/');
     expect(decoded(first)).toBe(page);
     const etag = String(first.headers.etag);
-    expect(etag).toMatch(/^".+"$/);
+    expect(etag).toMatch(/^(W\/)?".+"$/);
     const again = await fetchRaw(server.url, '/basket', { 'If-None-Match': etag });
     expect(again.status).toBe(304);
     expect(again.body).toHaveLength(0);
     const changed = await fetchRaw(server.url, '/', { 'If-None-Match': '"another"' });
     expect(changed.status).toBe(200);
   });
+
+  test('the compressed copies are written beside the text files, none beside a picture', () => {
+    expect(brotliDecompressSync(readFileSync(join(folder, `${bundlePath}.br`))).toString()).toBe(
+      script,
+    );
+    expect(gunzipSync(readFileSync(join(folder, 'index.html.gz'))).toString()).toBe(page);
+    expect(existsSync(join(folder, `${picturePath}.br`))).toBe(false);
+  });
+
+  test.each([
+    ['the page', '/', 'GET', 200],
+    ['a route', '/product/1001', 'GET', 200],
+    ['a bundle', bundlePath, 'HEAD', 200],
+    ['a picture', picturePath, 'GET', 200],
+    ['a question for the allowed methods', '/', 'OPTIONS', 204],
+    ['a form sent to it', '/', 'POST', 405],
+  ])('%s (%s %s) is answered %s with the security headers', async (_, path, method, status) => {
+    const answer = await fetchRaw(server.url, path, {}, method);
+    expect(answer.status).toBe(status);
+    expect(answer.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'strict-origin-when-cross-origin',
+      'content-security-policy': policy,
+      allow: 'GET, HEAD, OPTIONS',
+    });
+  });
+});
+
+test("the policy runs only the page's own scripts, reaches only its services, frames only the payment page", () => {
+  expect(policy.split('; ')).toEqual([
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "connect-src 'self' http://127.0.0.1:9199 http://127.0.0.1:8180 http://127.0.0.1:8190 https://www.googleapis.com",
+    'frame-src http://127.0.0.1:8190',
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ]);
 });
 
 test.each([

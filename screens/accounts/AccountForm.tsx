@@ -6,7 +6,7 @@ import { colors } from '../../app/colors';
 
 const loginPicture = require('../../images/login.png');
 
-export type AccountFormProps = {
+type AccountFormProps = {
   testID: string;
   /** The picture is always 200 high; each form sets its width. */
   pictureWidth: number;

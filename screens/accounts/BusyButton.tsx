@@ -4,7 +4,7 @@ import { colors } from '../../app/colors';
 
 import { CustomButton } from './CustomButton';
 
-export type BusyButtonProps = {
+type BusyButtonProps = {
   /** While true the button shows a small spinner in place of its label. */
   busy: boolean;
   label: string;

@@ -5,7 +5,7 @@ import { colors } from '../../app/colors';
 
 import { FadingPressable } from './FadingPressable';
 
-export type CustomButtonProps = {
+type CustomButtonProps = {
   /** A text, or the busy spinner a screen puts in its place. */
   label: ReactNode;
   onPress: () => void;

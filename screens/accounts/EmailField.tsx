@@ -1,7 +1,7 @@
 import { FieldGlyph } from './FieldGlyph';
 import { InputField } from './InputField';
 
-export type EmailFieldProps = {
+type EmailFieldProps = {
   /** The e-mail text as the screen holds it. */
   value: string;
   onChangeText: (text: string) => void;

@@ -6,7 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-export type FadingPressableProps = Omit<PressableProps, 'style'> & {
+type FadingPressableProps = Omit<PressableProps, 'style'> & {
   style?: StyleProp<ViewStyle>;
 };
 

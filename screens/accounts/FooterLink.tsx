@@ -4,7 +4,7 @@ import { colors } from '../../app/colors';
 
 import { FadingPressable } from './FadingPressable';
 
-export type FooterLinkProps = {
+type FooterLinkProps = {
   /** The words before the link, spaces included. */
   question: string;
   link: string;

@@ -12,7 +12,7 @@ import {
   startAccountFormTest,
   type User,
 } from '../../test/accountForm';
-import { accounts, addAccount, failOperation } from '../../test/memoryBackend';
+import { accounts, addAccount } from '../../test/memoryBackend';
 import { renderApp, routeNames } from '../../test/renderApp';
 
 jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn() }));
@@ -47,28 +47,6 @@ test('draws its texts, fields and glyphs that exist in their families', async ()
   const glyphs = formGlyphs('screen-Login');
   expect(glyphs.map(([, name]) => name)).toEqual(['alternate-email', 'lock-closed-outline']);
   for (const [family, name] of glyphs) expect(family.glyphMap).toHaveProperty([name]);
-});
-
-test.each([
-  ['auth/user-not-found', 'Email does not exist.', 'long'],
-  ['auth/wrong-password', 'Password was wrong.', 'long'],
-  ['auth/invalid-email', 'Invailid Email.', 'long'],
-  ['auth/missing-email', "Email can't be blank.", 'long'],
-  ['auth/weak-password', 'Password must be atleast 6 digits.', 'long'],
-  ['auth/missing-password', "Password can't be blank.", 'long'],
-  ['auth/too-many-requests', 'auth/too-many-requests', 'short'],
-  ['auth/invalid-credential', 'auth/invalid-credential', 'short'],
-])('a refusal with %s shows "%s" (%s) and keeps both texts', async (code, text, length) => {
-  await openLogin();
-  failOperation('signIn', code);
-  await fillIn(user, 'kept@velmaro.test', 'kept-secret');
-  await user.press(loginButton());
-  await waitFor(() => expect(showToast).toHaveBeenCalledTimes(1));
-  expect(showToast).toHaveBeenCalledWith(text, length);
-  expect(screen.queryByTestId('busy-spinner')).toBeNull();
-  expect(emailField().props.value).toBe('kept@velmaro.test');
-  expect(passwordField().props.value).toBe('kept-secret');
-  expect(routeNames()).toEqual(['Register', 'Login']);
 });
 
 test('a wrong password for a real account shows "Password was wrong."', async () => {

@@ -1,7 +1,7 @@
 import { FieldGlyph } from './FieldGlyph';
 import { InputField } from './InputField';
 
-export type PasswordFieldProps = {
+type PasswordFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
   /** The text button at the row's end, if the form has one. */

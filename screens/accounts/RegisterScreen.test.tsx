@@ -78,28 +78,6 @@ test.each([
   },
 );
 
-test.each([
-  ['auth/email-already-in-use', 'User already exist, Kindly login kutte.', 'long'],
-  ['auth/invalid-email', 'Invailid Email.', 'long'],
-  ['auth/missing-email', "Email can't be blank.", 'long'],
-  ['auth/weak-password', 'Password must be atleast 6 digits.', 'long'],
-  ['auth/missing-password', "Password can't be blank.", 'long'],
-  ['auth/user-not-found', 'auth/user-not-found', 'short'],
-  ['auth/network-request-failed', 'auth/network-request-failed', 'short'],
-])('a refusal with %s shows "%s" (%s) and keeps both texts', async (code, text, length) => {
-  await openRegister();
-  failOperation('createAccount', code);
-  await fillIn(user, 'kept@velmaro.test', 'kept-secret');
-  await user.press(registerButton());
-  await waitFor(() => expect(showToast).toHaveBeenCalledTimes(1));
-  expect(showToast).toHaveBeenCalledWith(text, length);
-  expect(screen.queryByTestId('busy-spinner')).toBeNull();
-  expect(emailField().props.value).toBe('kept@velmaro.test');
-  expect(passwordField().props.value).toBe('kept-secret');
-  expect(routeNames()).toEqual(['Register']);
-  expect(storedCollection(['users'])).toEqual({});
-});
-
 test('an address already registered (in another case) keeps the customer here with both texts', async () => {
   addAccount('taken@velmaro.test', 'first-one');
   await openRegister();

@@ -9,7 +9,7 @@ const google = require('../../images/google.png');
 
 const nothing = () => {};
 
-export type SocialButtonsProps = { onGoogle?: () => void; onFacebook?: () => void };
+type SocialButtonsProps = { onGoogle?: () => void; onFacebook?: () => void };
 
 function SocialButton({
   label,

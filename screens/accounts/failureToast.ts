@@ -1,6 +1,6 @@
 import type { ToastLength } from '../../app/toast';
 
-export type FailureToast = { text: string; length: ToastLength };
+type FailureToast = { text: string; length: ToastLength };
 
 // Texts are the app's own, misspellings included.
 const shared: [string, string][] = [

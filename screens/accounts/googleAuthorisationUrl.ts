@@ -1,4 +1,4 @@
-export type AuthorisationRequest = {
+type AuthorisationRequest = {
   /** Google's authorisation server, without a trailing slash. */
   baseUrl: string;
   clientId: string;

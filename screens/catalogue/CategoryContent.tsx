@@ -5,7 +5,7 @@ import { pickFields } from '../../app/pickFields';
 import type { Product } from '../../services/catalogue';
 import { errorMessage } from '../../services/serviceError';
 
-import { CardComponent } from './CategoryListCard';
+import { CardComponent } from './CardComponent';
 import { headsOf, optionHeads, type OptionHeads, type OptionId } from './optionProducts';
 import { useProductList } from './useProductList';
 
@@ -37,6 +37,7 @@ export function CategoryContent({ selectedCategory }: { selectedCategory: Option
     <View testID="category-list">
       {headsOf(heads, selectedCategory).map((product, place) => (
         <CardComponent
+          variant="category"
           key={place}
           id={product._id}
           imageSource={product.productImage}

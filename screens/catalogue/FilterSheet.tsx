@@ -10,7 +10,7 @@ import { ListingSheet } from './ListingSheet';
 import { priceRangeText } from './priceRange';
 import { PriceRangeSlider } from './PriceRangeSlider';
 
-export const CATEGORY_ROWS = ['Red', 'Green', 'Black', 'White'] as const;
+const CATEGORY_ROWS = ['Red', 'Green', 'Black', 'White'] as const;
 
 const PRICE_BOUNDS = { min: 100, max: 10000 };
 

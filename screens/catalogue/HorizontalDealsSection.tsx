@@ -4,7 +4,7 @@ import { pickFields } from '../../app/pickFields';
 import { showToast } from '../../app/toast';
 import { errorMessage } from '../../services/serviceError';
 
-import { CardComponent } from './DealsCard';
+import { CardComponent } from './CardComponent';
 import { positionWindow } from './positionWindow';
 import { SectionHeader } from './SectionHeader';
 import { useProductList } from './useProductList';
@@ -30,6 +30,7 @@ export function HorizontalDealsSection({ title, start }: { title: string; start:
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {shown.map((product, place) => (
           <CardComponent
+            variant="deals"
             key={place}
             id={product._id}
             imageSource={product.productImage}

@@ -12,7 +12,7 @@ import { SheetBackdrop } from './SheetBackdrop';
 /** The listing's sheets snap to these heights and open at the second. */
 const SHEET_SNAP_POINTS = ['25%', '50%'];
 
-export type ListingSheetProps = Pick<
+type ListingSheetProps = Pick<
   BottomSheetProps,
   'activeOffsetY' | 'failOffsetX' | 'onClose' | 'children'
 > & {

@@ -174,7 +174,7 @@ describe('the wishlist button', () => {
     expect(queries).toHaveBeenCalledWith(wishlist, 'productId', '12');
   });
 
-  test('a refused removal says so, marks the product again and keeps the entry', async () => {
+  test('a refused removal says so and leaves the mark cleared and the entry stored', async () => {
     await seed(entryPath(wishlist, '12'), { productId: '12', price: 150 });
     await openProduct();
     const wishlisted = await page().findByText('Wishlisted');
@@ -184,9 +184,16 @@ describe('the wishlist button', () => {
     expect(page().getByText(' Add to Wishlist', exactly)).toBeTruthy();
     await findToast('Something went wrong.');
     expect(toastLengths('Something went wrong.')).toEqual([2000]);
+    // nothing is read again: the button disagrees with the store until the page is opened again
     expect(queries).not.toHaveBeenCalled();
-    expect(page().getByText(' Wishlisted', exactly)).toBeTruthy();
+    expect(page().getByText(' Add to Wishlist', exactly)).toBeTruthy();
     expect(storedDocument(entryPath(wishlist, '12'))).toEqual({ productId: '12', price: 150 });
+
+    // the next press follows the mark: an addition, which the store now takes
+    clearFailures();
+    fireEvent.press(page().getByText('Add to Wishlist'));
+    await findToast('Added to wishlist.');
+    expect(storedDocument(entryPath(wishlist, '12'))).toEqual({ productId: '12', price: 180 });
   });
 
   test('a second press at once acts on the mark the first one set', async () => {
@@ -232,34 +239,37 @@ describe('a write that cannot be done', () => {
   test.each([
     ['the store refuses it', () => failOperation('setDocument', 'permission-denied')],
     ['the store cannot be reached', () => failOperation('setDocument')],
-  ])('when %s: the toast, the mark taken back, nothing stored', async (_case, arrange) => {
+  ])('when %s: the toast, the mark stays set, nothing stored', async (_case, arrange) => {
     await openProduct();
     arrange();
+    const queries = jest.spyOn(documents, 'queryWhereEqual');
     fireEvent.press(page().getByText('Add to Wishlist'));
     expect(page().getByText(' Wishlisted', exactly)).toBeTruthy();
     await findToast('Something went wrong.');
-    expect(page().getByText(' Add to Wishlist', exactly)).toBeTruthy();
+    expect(page().getByText(' Wishlisted', exactly)).toBeTruthy();
     fireEvent.press(page().getByText('Add to Basket'));
     expect(page().getByText(' Go to Basket', exactly)).toBeTruthy();
     await act(async () => {});
-    expect(page().getByText(' Add to Basket', exactly)).toBeTruthy();
+    expect(page().getByText(' Go to Basket', exactly)).toBeTruthy();
     expect(toastLengths('Something went wrong.')).toEqual([2000, 2000]);
     expect(storedCollection(wishlist)).toEqual({});
     expect(storedCollection(basket)).toEqual({});
+    // nothing is reloaded after a refusal
+    expect(queries).not.toHaveBeenCalled();
 
-    // the buttons show what the store holds: the next presses add, and then the basket opens
+    // the page believes its marks: the next presses remove and open the basket
     clearFailures();
-    fireEvent.press(page().getByText('Add to Wishlist'));
-    await findToast('Added to wishlist.');
-    fireEvent.press(page().getByText('Add to Basket'));
-    await findToast('Added to basket.');
-    expect(storedCollection(wishlist)).toEqual({ product12: { productId: '12', price: 180 } });
-    expect(storedCollection(basket)).toEqual({ product12: { productId: '12', price: 180 } });
+    fireEvent.press(page().getByText('Wishlisted'));
+    await findToast('Removed from wishlist.');
+    expect(page().getByText(' Add to Wishlist', exactly)).toBeTruthy();
+    const setDocument = jest.spyOn(documents, 'setDocument');
     fireEvent.press(page().getByText('Go to Basket'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Basket'));
+    expect(setDocument).not.toHaveBeenCalled();
+    expect(storedCollection(basket)).toEqual({});
   });
 
-  test('an addition shows as done only while its write is out, and not once it is refused', async () => {
+  test('an addition whose write is refused leaves the button marked with no entry stored', async () => {
     await openProduct();
     const write = heldPromise();
     const refusal = Object.assign(new Error('unavailable'), { code: 'unavailable' });
@@ -274,7 +284,7 @@ describe('a write that cannot be done', () => {
 
     await act(async () => write.release());
     await findToast('Something went wrong.');
-    expect(page().getByText(' Add to Basket', exactly)).toBeTruthy();
+    expect(page().getByText(' Go to Basket', exactly)).toBeTruthy();
     expect(isToastShown('Added to basket.')).toBe(false);
     expect(storedCollection(basket)).toEqual({});
   });
@@ -303,10 +313,10 @@ describe('a write that cannot be done', () => {
     const setDocument = jest.spyOn(documents, 'setDocument');
     fireEvent.press(page().getByText('Add to Basket'));
     await findToast('Something went wrong.');
-    expect(page().getByText(' Add to Basket', exactly)).toBeTruthy();
+    expect(page().getByText(' Go to Basket', exactly)).toBeTruthy();
     fireEvent.press(page().getByText('Add to Wishlist'));
     await act(async () => {});
-    expect(page().getByText(' Add to Wishlist', exactly)).toBeTruthy();
+    expect(page().getByText(' Wishlisted', exactly)).toBeTruthy();
     for (const call of setDocument.mock.results) await expect(call.value).rejects.toThrow();
     expect(storedCollection(wishlist)).toEqual({});
     expect(storedCollection(basket)).toEqual({});

@@ -1,14 +1,15 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../app/colors';
 import { FullScreenLoading } from '../../app/FullScreenLoading';
-import { productIdForms, productsWithId, sameProductId } from '../../app/productId';
+import { productsWithId, sameProductId } from '../../app/productId';
 import type { MainStackParamList } from '../../app/routes';
 import { showToast } from '../../app/toast';
 import { useAccountListener } from '../../app/useAccountListener';
 import { useGoTo } from '../../app/useGoTo';
+import { answerOnce, useStoreRead } from '../../app/useStoreRead';
 import { fetchProductList, type ProductId } from '../../services/catalogue';
 import {
   deleteWishlistEntry,
@@ -17,14 +18,12 @@ import {
   setBasketEntry,
   setWishlistEntry,
   type ProductEntry,
-  type StoredEntry,
 } from '../../services/customerRecords';
 import { errorMessage } from '../../services/serviceError';
 
 import { BarButton } from './BarButton';
-import { markAfterRefusal } from './markAfterRefusal';
-import { ProductDetails, toPageProduct, type PageProduct } from './ProductDetails';
-import { useMark, type Mark } from './useMark';
+import { ProductDetails, toPageProduct } from './ProductDetails';
+import { useOptimisticMark } from './useOptimisticMark';
 
 const BAR_HEIGHT = 50;
 
@@ -41,58 +40,20 @@ function writeEntry(
   return write(email, { productId, price });
 }
 
-/**
- * Sets the mark to the productId of each entry the list holds for the product. The store matches
- * in type as well as value, so the text and the number form of an identifier are asked for apart
- * (an entry written from a card holds a number, one written from a link its text).
- */
-function markIfListed(
-  query: (email: Email, productId: ProductId) => Promise<StoredEntry[]>,
-  email: Email,
-  productId: ProductId,
-  setMark: (next: Mark) => void,
-): void {
-  for (const form of productIdForms(productId)) {
-    query(email, form).then(
-      (found) => {
-        for (const entry of found) if (entry.productId !== undefined) setMark(entry.productId);
-      },
-      () => {},
-    );
-  }
-}
-
-/**
- * A list write that went through is looked up again and told; a failed one is told and takes
- * back the mark its press set.
- */
-function afterWrite(
-  write: Promise<void>,
-  recheck: () => void,
-  doneText: string,
-  takeBack: () => void,
-): void {
-  write.then(
-    () => {
-      recheck();
-      showToast(doneText, 'short');
-    },
-    () => {
-      takeBack();
-      showToast('Something went wrong.', 'short');
-    },
-  );
-}
-
 export function Product() {
   const { pId } = useRoute<RouteProp<MainStackParamList, 'Product'>>().params;
   const goTo = useGoTo();
   // every record, in the drawn fields only: the page shows another pId from it at once when the
   // navigation hands it new route parameters
-  const [products, setProducts] = useState<PageProduct[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [wishlistMark, wishlistMarkNow, setWishlistMark] = useMark();
-  const [basketMark, basketMarkNow, setBasketMark] = useMark();
+  const catalogue = useStoreRead(
+    answerOnce(async () => (await fetchProductList()).map(toPageProduct)),
+    [],
+    (error) => showToast(errorMessage(error), 'short'),
+  );
+  const products = catalogue.value;
+  // These only ever set a mark: finding nothing, or failing, leaves it as it was.
+  const wishlist = useOptimisticMark(queryWishlist);
+  const basket = useOptimisticMark(queryBasket);
   // the e-mail is only ever read by the handlers, never drawn
   const email = useRef<Email>(null);
   // the account-state listener lives as long as the page, across new route parameters
@@ -101,27 +62,9 @@ export function Product() {
     shownId.current = pId;
   }, [pId]);
 
-  // These only ever set a mark: finding nothing, or failing, leaves it as it was.
-  const getWishlist = (customer: Email, productId: ProductId) =>
-    markIfListed(queryWishlist, customer, productId, setWishlistMark);
-  const getBasket = (customer: Email, productId: ProductId) =>
-    markIfListed(queryBasket, customer, productId, setBasketMark);
-
-  useEffect(() => {
-    fetchProductList().then(
-      (list) => {
-        setProducts(list.map(toPageProduct));
-        setLoading(false);
-      },
-      (error: unknown) => {
-        showToast(errorMessage(error), 'short');
-        setLoading(false);
-      },
-    );
-  }, []);
   useAccountListener((user) => {
-    getBasket(user.email, shownId.current);
-    getWishlist(user.email, shownId.current);
+    basket.lookUp(user.email, shownId.current);
+    wishlist.lookUp(user.email, shownId.current);
     email.current = user.email;
   });
 
@@ -129,52 +72,47 @@ export function Product() {
   // write, and nothing is written anywhere.
   const handleWishlistBtn = (price: number | undefined) => {
     const customer = email.current;
-    const recheck = () => getWishlist(customer, pId);
-    const before = wishlistMarkNow.current;
-    const takeBack = (pressed: Mark) => () =>
-      setWishlistMark(markAfterRefusal(wishlistMarkNow.current, pressed, before));
-    if (sameProductId(before, pId)) {
-      setWishlistMark(null);
-      afterWrite(
-        deleteWishlistEntry(customer, pId),
-        recheck,
-        'Removed from wishlist.',
-        takeBack(null),
-      );
+    if (sameProductId(wishlist.now(), pId)) {
+      wishlist.press({
+        to: null,
+        write: () => deleteWishlistEntry(customer, pId),
+        done: 'Removed from wishlist.',
+        email: customer,
+        productId: pId,
+      });
     } else {
-      setWishlistMark(pId);
-      afterWrite(
-        writeEntry(setWishlistEntry, customer, pId, price),
-        recheck,
-        'Added to wishlist.',
-        takeBack(pId),
-      );
+      wishlist.press({
+        to: pId,
+        write: () => writeEntry(setWishlistEntry, customer, pId, price),
+        done: 'Added to wishlist.',
+        email: customer,
+        productId: pId,
+      });
     }
   };
 
   const handleBasketBtn = (price: number | undefined) => {
-    const before = basketMarkNow.current;
-    if (sameProductId(before, pId)) {
+    if (sameProductId(basket.now(), pId)) {
       goTo('Basket');
       return;
     }
     const customer = email.current;
-    setBasketMark(pId);
-    afterWrite(
-      writeEntry(setBasketEntry, customer, pId, price),
-      () => getBasket(customer, pId),
-      'Added to basket.',
-      () => setBasketMark(markAfterRefusal(basketMarkNow.current, pId, before)),
-    );
+    basket.press({
+      to: pId,
+      write: () => writeEntry(setBasketEntry, customer, pId, price),
+      done: 'Added to basket.',
+      email: customer,
+      productId: pId,
+    });
   };
 
   // looked up again only when the list or the pId changes, not on every mark or press
   const shown = useMemo(() => productsWithId(products, pId), [products, pId]);
 
-  if (loading) return <FullScreenLoading testID="product-loading" />;
+  if (catalogue.loading) return <FullScreenLoading testID="product-loading" />;
 
-  const wishlisted = sameProductId(wishlistMark, pId);
-  const inBasket = sameProductId(basketMark, pId);
+  const wishlisted = sameProductId(wishlist.mark, pId);
+  const inBasket = sameProductId(basket.mark, pId);
 
   return (
     <View style={styles.page} testID="product-page">

@@ -43,7 +43,7 @@ const PRODUCT_PAGE_FIELDS = [
   'finalPrice',
   'productStock',
 ] as const;
-export type PageProduct = Pick<Product, (typeof PRODUCT_PAGE_FIELDS)[number]>;
+type PageProduct = Pick<Product, (typeof PRODUCT_PAGE_FIELDS)[number]>;
 
 export const toPageProduct = (product: Product): PageProduct =>
   pickFields(product, PRODUCT_PAGE_FIELDS);

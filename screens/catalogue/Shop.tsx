@@ -1,5 +1,5 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef } from 'react';
 import {
   FlatList,
   Pressable,
@@ -16,6 +16,7 @@ import AntDesign from '../../app/icons/AntDesign';
 import MaterialCommunityIcons from '../../app/icons/MaterialCommunityIcons';
 import { showToast } from '../../app/toast';
 import { useGoTo } from '../../app/useGoTo';
+import { answerOnce, useStoreRead } from '../../app/useStoreRead';
 import { fetchProductList } from '../../services/catalogue';
 import { errorMessage } from '../../services/serviceError';
 
@@ -42,29 +43,17 @@ const keyOf = (product: ShopProduct, index: number) => `${String(product._id)}-$
 export function Shop() {
   const goTo = useGoTo();
   const { width } = useWindowDimensions();
-  const [products, setProducts] = useState<ShopProduct[]>([]);
-  const [loading, setLoading] = useState(true);
   const [filter, dispatchFilter] = useReducer(filterSheetReducer, initialFilterSheetState);
   const sortSheet = useRef<BottomSheet>(null);
   const filterSheet = useRef<BottomSheet>(null);
 
-  // the loading flag starts set, and the screen never returns to loading
-  const fetchProducts = useCallback(
-    () =>
-      fetchProductList()
-        .then(
-          // each record kept in the fields a cell draws; the whole records go at once
-          (list) => setProducts(list.map(toShopProduct)),
-          (error: unknown) => showToast(errorMessage(error), 'short'),
-        )
-        .finally(() => setLoading(false)),
+  // once, when the screen is created: new route parameters later only retitle the header, and
+  // the screen never returns to loading; each record kept in the fields a cell draws
+  const { value: products, loading } = useStoreRead(
+    answerOnce(async () => (await fetchProductList()).map(toShopProduct)),
     [],
+    (error) => showToast(errorMessage(error), 'short'),
   );
-
-  // once, when the screen is created: new route parameters later only retitle the header
-  useEffect(() => {
-    void fetchProducts();
-  }, [fetchProducts]);
 
   const openProduct = useCallback(
     (product: ShopProduct) =>

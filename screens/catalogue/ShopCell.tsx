@@ -8,7 +8,7 @@ import { priceLine } from '../../app/priceLine';
 import type { Product } from '../../services/catalogue';
 
 /** What a listing cell draws, and all the listing keeps of each record. */
-export const SHOP_CELL_FIELDS = [
+const SHOP_CELL_FIELDS = [
   '_id',
   'productName',
   'productLongDesc',

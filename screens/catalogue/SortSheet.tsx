@@ -6,7 +6,7 @@ import { colors } from '../../app/colors';
 
 import { ListingSheet } from './ListingSheet';
 
-export const SORT_ROWS = [
+const SORT_ROWS = [
   'Relevance',
   'Popularity',
   'Newest First',

@@ -1,10 +1,10 @@
 /** The strip's pages: a copy of the last banner, the four banners, a copy of the first. */
-export const BANNER_PAGE_COUNT = 6;
+const BANNER_PAGE_COUNT = 6;
 
 /** Time between two ticks of the carousel. */
 export const BANNER_TICK_MS = 3000;
 
-export type CarouselStep = {
+type CarouselStep = {
   /** The new position P. */
   position: number;
   /** Where the strip scrolls, animated. */

@@ -1,5 +1,5 @@
 /** The width the centring assumes for every chip; real chips are as wide as their labels. */
-export const CHIP_WIDTH = 150;
+const CHIP_WIDTH = 150;
 
 /**
  * Where the category strip scrolls when the chip at `index` is tapped: a 150-wide chip there

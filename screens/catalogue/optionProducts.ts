@@ -3,7 +3,7 @@ import type { CatalogueOption, Product } from '../../services/catalogue';
 export type OptionId = NonNullable<CatalogueOption['docId']>;
 
 /** How many products the category list shows at most. */
-export const CATEGORY_LIST_SIZE = 7;
+const CATEGORY_LIST_SIZE = 7;
 
 /**
  * An option identifier matches only the same type and value: the number 3 is not the text "3".

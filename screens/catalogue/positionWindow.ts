@@ -1,5 +1,5 @@
 /** How many positions a section shows at most: s + 1 to s + 8. */
-export const WINDOW_SIZE = 8;
+const WINDOW_SIZE = 8;
 
 /**
  * The products a Home section shows: those at the positions i with s < i < s + 9, in list

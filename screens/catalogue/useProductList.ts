@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
+import { answerOnce, useStoreRead } from '../../app/useStoreRead';
 import { fetchProductPositions, type Product } from '../../services/catalogue';
 
 /**
@@ -26,15 +27,10 @@ export function useProductList<Kept>(
   empty: Kept,
   onFailure: (error: unknown) => void,
 ): Kept {
-  const [kept, setKept] = useState<Kept>(empty);
-  const first = useRef({ keep, onFailure });
   const [request] = useState(sentNow(fetchProductPositions));
-  useEffect(() => {
-    const { keep: pick, onFailure: report } = first.current;
-    request.then(
-      (products) => setKept(() => pick(products)),
-      (error: unknown) => report(error),
-    );
-  }, [request]);
-  return kept;
+  return useStoreRead(
+    answerOnce(async () => keep(await request)),
+    empty,
+    onFailure,
+  ).value;
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigationRef } from '../../app/navigationRef';
 import { addressPath, basketPath, entryPath } from '../../services/customerRecords';
+import * as documents from '../../services/documents';
 import { setDocument } from '../../services/documents';
 import { describeOnEmulators } from '../../test/emulatorsAvailable';
 import { homeAddress } from '../../test/fixtures';
@@ -36,7 +37,11 @@ const second = {
   State: 'Jharkhand',
 };
 
-async function submitForm(texts: Record<string, string>, type?: 'Work') {
+/**
+ * Opens the form and gives each field its whole text at once, as a paste does (typed text would
+ * stop at a field's length limit).
+ */
+async function openFilledForm(texts: Record<string, string>) {
   openRoute('Address');
   await screen.findByTestId('address-form', {}, slow);
   // the form keys the record by the user its own listener delivers
@@ -44,6 +49,10 @@ async function submitForm(texts: Record<string, string>, type?: 'Work') {
   for (const [placeholder, text] of Object.entries(texts)) {
     fireEvent.changeText(form().getByPlaceholderText(placeholder), text);
   }
+}
+
+async function submitForm(texts: Record<string, string>, type?: 'Work') {
+  await openFilledForm(texts);
   if (type) fireEvent.press(form().getByRole('radio', { name: type }));
   fireEvent.press(form().getByText('Submit'));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Basket'), slow);
@@ -51,6 +60,7 @@ async function submitForm(texts: Record<string, string>, type?: 'Work') {
 
 describeOnEmulators('address form on the emulators', () => {
   appOnEmulatorsEachTest(() => []);
+  afterEach(() => jest.restoreAllMocks());
 
   test('submitting the address twice leaves the second submission, whole', async () => {
     const email = await renderAppOnEmulators('address.twice');
@@ -73,15 +83,36 @@ describeOnEmulators('address form on the emulators', () => {
     });
   });
 
+  test('an address text longer than the store accepts is logged as a failed write; the form stays filled', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const email = await renderAppOnEmulators('address.long');
+    const texts = { ...first, Address: 'x'.repeat(1001) };
+    await openFilledForm(texts);
+    fireEvent.press(form().getByRole('radio', { name: 'Work' }));
+    const write = jest.spyOn(documents, 'setDocument');
+    fireEvent.press(form().getByText('Submit'));
+
+    await waitFor(() => expect(write).toHaveBeenCalledTimes(1));
+    const refusal = await write.mock.results[0].value.catch((error: Error) => error);
+    expect(refusal).toMatchObject({ code: 'permission-denied' });
+    await waitFor(
+      () =>
+        expect(log).toHaveBeenCalledWith('Error submitting address to Firestore:', refusal.message),
+      slow,
+    );
+    expect(log).not.toHaveBeenCalledWith('Address submitted to Firestore successfully!');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Address');
+    for (const [placeholder, text] of Object.entries(texts)) {
+      expect(form().getByPlaceholderText(placeholder).props.value).toBe(text);
+    }
+    expect(form().getByRole('radio', { name: 'Work', checked: true })).toBeTruthy();
+    expect(await emulatorDocument(addressPath(email))).toBeUndefined();
+  });
+
   test('a submission the store does not confirm is logged, the form stays, and it never lands', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const email = await renderAppOnEmulators('address.stall');
-    openRoute('Address');
-    await screen.findByTestId('address-form', {}, slow);
-    await act(async () => {});
-    for (const [placeholder, text] of Object.entries(first)) {
-      fireEvent.changeText(form().getByPlaceholderText(placeholder), text);
-    }
+    await openFilledForm(first);
     await whileStoreStalls(async () => {
       fireEvent.press(form().getByText('Submit'));
       await waitFor(

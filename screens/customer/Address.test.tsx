@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { addressPath } from '../../services/customerRecords';
+import { ADDRESS_TEXT_LIMIT, addressPath } from '../../services/customerRecords';
 import { heldPromise } from '../../test/heldPromise';
 import { accounts, documents, failOperation, storedDocument } from '../../test/memoryBackend';
 import { currentRoute } from '../../test/navigationState';
@@ -234,4 +234,21 @@ test('a second submission replaces the whole record; "Edit Address" opens an emp
   expect(storedDocument(addressPath(email))).toEqual(
     expect.objectContaining({ name: 'Ravi Rao', city: 'Pune', addressType: 'Home' }),
   );
+});
+
+test('every field stops at 1,000 characters as the customer types, and keeps those', async () => {
+  await openForm();
+  // a paste brings each field close to the limit; typing on stops where the store does
+  const start = 'x'.repeat(ADDRESS_TEXT_LIMIT - 4);
+  for (const placeholder of Object.keys(typed)) {
+    fireEvent.changeText(form().getByPlaceholderText(placeholder), start);
+    await userEvent.type(form().getByPlaceholderText(placeholder), 'abcdef');
+    expect(form().getByPlaceholderText(placeholder).props.value).toBe(`${start}abcd`);
+  }
+  submit();
+  await waitFor(() => expect(currentRoute()?.name).toBe('Basket'));
+  expect(Object.values(storedDocument(addressPath(email)) ?? {})).toEqual([
+    ...Array(7).fill(`${start}abcd`),
+    'Home',
+  ]);
 });

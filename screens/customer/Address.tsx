@@ -14,7 +14,12 @@ import { logLine } from '../../app/log';
 import { showToast } from '../../app/toast';
 import { useAccountListener } from '../../app/useAccountListener';
 import { useGoTo } from '../../app/useGoTo';
-import { setAddress, type AddressTexts, type AddressType } from '../../services/customerRecords';
+import {
+  ADDRESS_TEXT_LIMIT,
+  setAddress,
+  type AddressTexts,
+  type AddressType,
+} from '../../services/customerRecords';
 import { errorMessage } from '../../services/serviceError';
 
 import { addressRecord, emptyAddressTexts, hasEmptyText } from './addressRecord';
@@ -81,6 +86,7 @@ export function Address() {
       onChangeText={(value) => setTexts((current) => ({ ...current, [key]: value }))}
       keyboardType={keyboardType}
       multiline={multiline}
+      maxLength={ADDRESS_TEXT_LIMIT}
       style={[styles.input, multiline ? styles.multiline : null]}
     />
   );

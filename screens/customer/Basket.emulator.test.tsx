@@ -17,12 +17,13 @@ import {
   slow,
 } from '../../test/renderAppOnEmulators';
 import { stallLimitMs, storeSettled, whileStoreStalls } from '../../test/storeStall';
-import { isToastShown } from '../../test/watchToasts';
+import { isToastShown, watchToastTexts } from '../../test/watchToasts';
 
 const view = () => within(screen.getByTestId('basket-screen'));
 
 describeOnEmulators('basket on the emulators', () => {
   appOnEmulatorsEachTest(() => [lamp, vase]);
+  afterEach(() => jest.restoreAllMocks());
 
   /** Fills the signed-in customer's documents through the store, as the other screens would. */
   async function seed(email: string) {
@@ -42,6 +43,40 @@ describeOnEmulators('basket on the emulators', () => {
 
     fireEvent.press(view().getByText('Place order'));
     expect(await screen.findByText('Order Placed.', {}, slow)).toBeTruthy();
+    expect(await screen.findByText('0 items in your Basket', {}, slow)).toBeTruthy();
+    expect(await emulatorCollection(basketPath(email))).toEqual({});
+    expect(await emulatorCollection(wishlistPath(email))).toEqual({
+      product13: { productId: '13', price: 90 },
+    });
+    expect(await emulatorDocument(addressPath(email))).toEqual(home);
+  });
+
+  test('two taps on "Place order" run twice: each says "Order Placed." and the basket ends empty', async () => {
+    const email = await renderAppOnEmulators('basket.ordertwice');
+    await seed(email);
+    openTab('Basket');
+    expect(await screen.findByText('Product details (2 items)', {}, slow)).toBeTruthy();
+    // both runs read the whole basket before either deletes, so their deletions meet in the store
+    const readCollection = documents.readCollection;
+    const bothRead = heldPromise();
+    let reads = 0;
+    jest.spyOn(documents, 'readCollection').mockImplementation(async (path) => {
+      const listed = await readCollection(path);
+      reads += 1;
+      if (reads === 2) bothRead.release();
+      await bothRead.promise;
+      return listed;
+    });
+    const deletions = jest.spyOn(documents, 'deleteDocuments');
+    const toasts = watchToastTexts();
+
+    fireEvent.press(view().getByText('Place order'));
+    fireEvent.press(view().getByText('Place order'));
+    await waitFor(
+      () => expect(toasts().filter((text) => text === 'Order Placed.')).toHaveLength(2),
+      slow,
+    );
+    expect(deletions.mock.calls.map(([paths]) => paths.length)).toEqual([2, 2]);
     expect(await screen.findByText('0 items in your Basket', {}, slow)).toBeTruthy();
     expect(await emulatorCollection(basketPath(email))).toEqual({});
     expect(await emulatorCollection(wishlistPath(email))).toEqual({

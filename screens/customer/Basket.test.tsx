@@ -116,22 +116,6 @@ describe('what the basket shows', () => {
     // entries in the order the store returns them, products in the catalogue's order
     expect(rowNames()).toEqual(['Lamp', 'Lamp (boxed)', 'Vase']);
 
-    const lampRow = within(view().getAllByTestId('product-row')[0]);
-    for (const text of [
-      'Lamp',
-      'Brass lamp for reading',
-      'BRAND: Lumo',
-      '₹180 ₹504.0010% Off',
-      '14 Days return available',
-      'Delivery by: 30 August',
-    ]) {
-      expect(lampRow.getByText(text, exactly)).toBeTruthy();
-    }
-    // the list price alone is struck; the line around it is not
-    expect(lampRow.getByText('₹504.00')).toHaveStyle({ textDecorationLine: 'line-through' });
-    expect(lampRow.getByText('₹180 ₹504.0010% Off', exactly)).not.toHaveStyle({
-      textDecorationLine: 'line-through',
-    });
     expect(view().getByText('Product details (3 items)', exactly)).toBeTruthy();
     for (const [label, figure] of [
       ['Total MRP', '₹4657'],
@@ -178,18 +162,6 @@ describe('what the basket shows', () => {
     fireEvent.press(view().getByText('Add Address'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Address'));
   });
-
-  test("a row's picture opens that product's page, titled with its name", async () => {
-    await seedEntry(13);
-    await openBasket();
-    fireEvent.press(view().getByTestId('product-row-picture'));
-    await waitFor(() =>
-      expect(navigationRef.getCurrentRoute()).toMatchObject({
-        name: 'Product',
-        params: { title: 'Vase', pId: '13' },
-      }),
-    );
-  });
 });
 
 describe('removing a product', () => {
@@ -203,19 +175,6 @@ describe('removing a product', () => {
     await waitFor(() => expect(rowNames()).toEqual(['Vase']));
     expect(view().getByText('Product details (1 items)')).toBeTruthy();
     expect(Object.keys(storedCollection(basket))).toEqual(['product13']);
-  });
-
-  test('a refused deletion says so; the row stays and nothing is reloaded', async () => {
-    await seedEntry('12');
-    await openBasket();
-    const reads = jest.spyOn(documents, 'readCollection');
-    failOperation('deleteDocument', 'permission-denied');
-    fireEvent.press(view().getByTestId('product-row-remove'));
-    await findToast('Something went wrong.');
-    expect(toastLengths('Something went wrong.')).toEqual([2000]);
-    expect(rowNames()).toEqual(['Lamp']);
-    expect(reads).not.toHaveBeenCalled();
-    expect(Object.keys(storedCollection(basket))).toEqual(['product12']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../app/colors';
@@ -6,6 +6,7 @@ import { FullScreenLoading } from '../../app/FullScreenLoading';
 import { logLine } from '../../app/log';
 import { showToast } from '../../app/toast';
 import { useGoTo } from '../../app/useGoTo';
+import { answerOnce, usePullToRefresh, useStoreRead } from '../../app/useStoreRead';
 import { currentUserEmail } from '../../services/accounts';
 import { fetchProductList, type ProductId } from '../../services/catalogue';
 import {
@@ -13,8 +14,6 @@ import {
   deleteBasketEntry,
   readAddress,
   readBasket,
-  type AddressTexts,
-  type StoredEntry,
 } from '../../services/customerRecords';
 import { errorMessage } from '../../services/serviceError';
 
@@ -23,7 +22,6 @@ import { BasketCard } from './BasketCard';
 import { entryRows } from './entryRows';
 import { ProductRow, toRowProduct, type RowProduct } from './ProductRow';
 import { ReadFailureLine } from './ReadFailureLine';
-import { afterRead, type ReadState } from './readState';
 import { RefreshableScrollView } from './RefreshableScrollView';
 import { SummaryCard } from './SummaryCard';
 import { WideButton } from './WideButton';
@@ -34,70 +32,37 @@ const BAR_HEIGHT = 56;
 
 export function Basket() {
   const goTo = useGoTo();
-  // the first load starts at creation, so the very first draw already shows it
-  const [loading, setLoading] = useState(true);
-  const [entries, setEntries] = useState<StoredEntry[]>([]);
   const [products, setProducts] = useState<RowProduct[]>([]);
-  const [count, setCount] = useState(0);
-  const [address, setAddress] = useState<AddressTexts | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  // a failed read shows as such, never as an empty basket or a missing address
-  const [basketRead, setBasketRead] = useState<ReadState>('unread');
-  const [addressRead, setAddressRead] = useState<ReadState>('unread');
 
   // Every store call reads the e-mail afresh: the basket belongs to whoever the account service
   // reports now. Reads the basket, then the product list; the loading indicator stays until the
-  // list is in.
-  const loadBasket = useCallback(() => {
-    readBasket(currentUserEmail()).then(
-      (listed) => {
-        setEntries(listed.map(({ entry }) => entry));
-        setCount(listed.length);
-        setBasketRead((state) => afterRead(state, 'answered'));
-        fetchProductList().then(
-          (list) => {
-            // the whole list, for the entries of the next reload too, in the fields a row draws
-            setProducts(list.map(toRowProduct));
-            setLoading(false);
-          },
-          (error: unknown) => {
-            showToast(errorMessage(error), 'short');
-            setLoading(false);
-          },
-        );
-      },
-      (error: unknown) => {
-        logLine('Error fetching basket data:', errorMessage(error));
-        setBasketRead((state) => afterRead(state, 'failed'));
-        // the last basket shown comes back, so pull-to-refresh can try again
-        setLoading(false);
-      },
-    );
-  }, []);
-
-  const getBasket = useCallback(() => {
-    setLoading(true);
-    loadBasket();
-  }, [loadBasket]);
-
-  const getAddress = useCallback(() => {
-    readAddress(currentUserEmail()).then(
-      (found) => {
-        if (!found) logLine('No address found for the user');
-        setAddress(found);
-        setAddressRead((state) => afterRead(state, 'answered'));
-      },
-      (error: unknown) => {
-        logLine('Error checking address existence:', errorMessage(error));
-        setAddressRead((state) => afterRead(state, 'failed'));
-      },
-    );
-  }, []);
-
-  useEffect(() => {
-    loadBasket();
-    getAddress();
-  }, [loadBasket, getAddress]);
+  // list is in, and a failed list keeps the one held from before.
+  const basket = useStoreRead(
+    answerOnce(async () => {
+      const listed = await readBasket(currentUserEmail());
+      try {
+        // the whole list, for the entries of the next reload too, in the fields a row draws
+        setProducts((await fetchProductList()).map(toRowProduct));
+      } catch (error) {
+        showToast(errorMessage(error), 'short');
+      }
+      return listed;
+    }),
+    [],
+    // the last basket shown comes back, so pull-to-refresh can try again
+    (error) => logLine('Error fetching basket data:', errorMessage(error)),
+  );
+  const address = useStoreRead(
+    answerOnce(async () => {
+      const found = await readAddress(currentUserEmail());
+      if (!found) logLine('No address found for the user');
+      return found;
+    }),
+    null,
+    (error) => logLine('Error checking address existence:', errorMessage(error)),
+  );
+  const getBasket = basket.reload;
+  const { refreshing, onRefresh } = usePullToRefresh(basket.reload, address.reload);
 
   const deleteProduct = (productId: ProductId) => {
     deleteBasketEntry(currentUserEmail(), productId).then(
@@ -122,17 +87,18 @@ export function Basket() {
     getBasket();
   };
 
-  const onRefresh = () => {
-    setRefreshing(true);
-    getBasket();
-    getAddress();
-    setRefreshing(false);
-  };
-
   // matched again only when the entries or the list change, not on a refresh flag or an address
-  const rows = useMemo(() => entryRows(entries, products), [entries, products]);
+  const listed = basket.value;
+  const rows = useMemo(
+    () =>
+      entryRows(
+        listed.map(({ entry }) => entry),
+        products,
+      ),
+    [listed, products],
+  );
 
-  if (loading) return <FullScreenLoading testID="basket-loading" />;
+  if (basket.loading) return <FullScreenLoading testID="basket-loading" />;
 
   return (
     <View style={styles.screen} testID="basket-screen">
@@ -143,8 +109,8 @@ export function Basket() {
         testID="basket-scroll"
       >
         <AddressCard
-          address={address}
-          failed={addressRead === 'failed'}
+          address={address.value}
+          failed={address.state === 'failed'}
           onEdit={() => goTo('Address')}
         />
 
@@ -159,12 +125,12 @@ export function Basket() {
           />
         ))}
 
-        {basketRead === 'failed' ? (
+        {basket.state === 'failed' ? (
           <BasketCard>
             <ReadFailureLine text="Could not load your basket. Pull down to try again." />
           </BasketCard>
         ) : (
-          <SummaryCard count={count} />
+          <SummaryCard count={listed.length} />
         )}
       </RefreshableScrollView>
 

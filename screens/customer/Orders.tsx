@@ -6,7 +6,7 @@ import { errorMessage } from '../../services/serviceError';
 import { PlaceholderLayout } from './PlaceholderLayout';
 
 /** One catalogue request per call; its first record goes to the log, nothing to the screen. */
-export async function connectToMongoDB(): Promise<void> {
+async function connectToMongoDB(): Promise<void> {
   try {
     const [first] = await fetchProductList();
     // an empty list has no first record: log what console.log shows for nothing

@@ -9,7 +9,7 @@ import { PlaceholderLayout } from './PlaceholderLayout';
  * Signing out is all it does: the sign-in gate follows the account state and replaces the
  * signed-in area by itself, so this screen never navigates.
  */
-export async function handleLogout(): Promise<void> {
+async function handleLogout(): Promise<void> {
   try {
     await signOutCustomer();
     logLine('Logged out!');

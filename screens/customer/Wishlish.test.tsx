@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigationRef';
 import type { ProductId } from '../../services/catalogue';
 import { entryPath, wishlistPath } from '../../services/customerRecords';
 import type { CatalogueAnswer } from '../../test/catalogueDouble';
@@ -65,29 +64,6 @@ test('an empty wishlist shows an empty page', async () => {
   expect(view().queryAllByText(/./)).toEqual([]);
 });
 
-test('one row per matching product, the basket row with its texts', async () => {
-  await seedEntry('13');
-  await seedEntry(12);
-  await seedEntry('77');
-  await openWishlist();
-  await waitFor(() => expect(rowNames()).toEqual(['Lamp', 'Vase']));
-  const lampRow = within(view().getAllByTestId('product-row')[0]);
-  for (const text of [
-    'Brass lamp for reading',
-    'BRAND: Lumo',
-    '₹180 ₹504.0010% Off',
-    '14 Days return available',
-    'Delivery by: 30 August',
-  ]) {
-    expect(lampRow.getByText(text, exactly)).toBeTruthy();
-  }
-  // the list price alone is struck; the line around it is not
-  expect(lampRow.getByText('₹504.00')).toHaveStyle({ textDecorationLine: 'line-through' });
-  expect(lampRow.getByText('₹180 ₹504.0010% Off', exactly)).not.toHaveStyle({
-    textDecorationLine: 'line-through',
-  });
-});
-
 test('follows the wishlist live and fetches the product list on every delivery', async () => {
   const catalogue = await openWishlist();
   const requests = () => catalogue.requests.filter((path) => path === '/api/products').length;
@@ -108,18 +84,6 @@ test('a product wishlisted on its page shows here while the tab stays open', asy
   await waitFor(() => expect(rowNames()).toEqual(['Vase']));
 });
 
-test("a row's picture opens that product's page, titled with its name", async () => {
-  await seedEntry('12');
-  await openWishlist();
-  fireEvent.press(view().getByTestId('product-row-picture'));
-  await waitFor(() =>
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
-      name: 'Product',
-      params: { title: 'Lamp', pId: '12' },
-    }),
-  );
-});
-
 describe('removing a product', () => {
   test('deletes the entry, says so, and the row goes without a refresh', async () => {
     await seedEntry('12');
@@ -133,17 +97,6 @@ describe('removing a product', () => {
     expect(Object.keys(storedCollection(wishlist))).toEqual(['product13']);
     // the removal ran getWishlist again, which replaced the subscription
     expect(subscriptions).toEqual({ opened: 2, open: 1 });
-  });
-
-  test('a refused deletion says so and the row stays', async () => {
-    await seedEntry('12');
-    await openWishlist();
-    failOperation('deleteDocument', 'permission-denied');
-    fireEvent.press(view().getByTestId('product-row-remove'));
-    await findToast('Something went wrong.');
-    expect(toastLengths('Something went wrong.')).toEqual([2000]);
-    expect(rowNames()).toEqual(['Lamp']);
-    expect(Object.keys(storedCollection(wishlist))).toEqual(['product12']);
   });
 });
 

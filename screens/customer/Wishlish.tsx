@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../app/colors';
 import { showToast } from '../../app/toast';
 import { useGoTo } from '../../app/useGoTo';
+import { usePullToRefresh, useStoreRead } from '../../app/useStoreRead';
 import { currentUserEmail } from '../../services/accounts';
 import { fetchProductList, type ProductId } from '../../services/catalogue';
 import {
@@ -16,51 +17,35 @@ import { errorMessage } from '../../services/serviceError';
 import { entryRows } from './entryRows';
 import { ProductRow, toRowProduct, type RowProduct } from './ProductRow';
 import { ReadFailureLine } from './ReadFailureLine';
-import { afterRead, type ReadState } from './readState';
 import { RefreshableScrollView } from './RefreshableScrollView';
 
 const decor2: ImageSourcePropType = require('../../images/decors/decor2.jpeg');
 
 export function Wishlish() {
   const goTo = useGoTo();
-  const [entries, setEntries] = useState<StoredEntry[]>([]);
   const [products, setProducts] = useState<RowProduct[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [read, setRead] = useState<ReadState>('unread');
-  const subscription = useRef<(() => void) | null>(null);
-  const runs = useRef(0);
 
   // Follows the wishlist live; each run replaces the subscription the screen holds. A refused
   // or broken subscription keeps what the list last showed; one that failed before anything came
   // says so, instead of an empty page that would read as an empty wishlist.
-  const getWishlist = useCallback(() => {
-    subscription.current?.();
-    const run = ++runs.current;
-    subscription.current = listenWishlist(
-      currentUserEmail(),
-      (stored) => {
-        setEntries(stored);
-        setRead((state) => afterRead(state, 'answered'));
-        // the whole list, since new entries show their rows from it at once, in the drawn fields
-        fetchProductList().then(
-          (list) => setProducts(list.map(toRowProduct)),
-          (error: unknown) => showToast(errorMessage(error), 'short'),
-        );
-      },
-      () => {
-        // a subscription already replaced has nothing more to say
-        if (runs.current === run) setRead((state) => afterRead(state, 'failed'));
-      },
-    );
-  }, []);
-
-  useEffect(() => {
-    getWishlist();
-    return () => {
-      subscription.current?.();
-      subscription.current = null;
-    };
-  }, [getWishlist]);
+  const wishlist = useStoreRead<StoredEntry[]>(
+    (answer, fail) =>
+      listenWishlist(
+        currentUserEmail(),
+        (stored) => {
+          answer(stored);
+          // the whole list, since new entries show their rows from it at once, in the drawn fields
+          fetchProductList().then(
+            (list) => setProducts(list.map(toRowProduct)),
+            (error: unknown) => showToast(errorMessage(error), 'short'),
+          );
+        },
+        fail,
+      ),
+    [],
+  );
+  const getWishlist = wishlist.reload;
+  const { refreshing, onRefresh } = usePullToRefresh(wishlist.reload);
 
   // the row goes with the subscription's next delivery
   const deleteProduct = (productId: ProductId) => {
@@ -74,13 +59,8 @@ export function Wishlish() {
   };
 
   // matched again only when a delivery or a list arrives, not on the refresh flag
+  const entries = wishlist.value;
   const rows = useMemo(() => entryRows(entries, products), [entries, products]);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    getWishlist();
-    setRefreshing(false);
-  };
 
   return (
     <RefreshableScrollView
@@ -90,7 +70,7 @@ export function Wishlish() {
       onRefresh={onRefresh}
       testID="wishlist-scroll"
     >
-      {read === 'failed' ? (
+      {wishlist.state === 'failed' ? (
         <ReadFailureLine text="Could not load your wishlist. Pull down to try again." />
       ) : null}
       {rows.map(({ key, product }) => (

@@ -2,7 +2,7 @@ import { productsWithId, type IdentifiedProduct } from '../../app/productId';
 import type { Product } from '../../services/catalogue';
 import type { StoredEntry } from '../../services/customerRecords';
 
-export type EntryRow<Shown extends Pick<Product, '_id'> = Product> = {
+type EntryRow<Shown extends Pick<Product, '_id'> = Product> = {
   key: string;
   product: IdentifiedProduct<Shown>;
 };

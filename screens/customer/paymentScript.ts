@@ -2,7 +2,7 @@
 // not a function turned into text: release builds compile app code to bytecode, whose
 // functions have no source to inject.
 
-export const LABEL_CLASS = 'custom-control-label';
+const LABEL_CLASS = 'custom-control-label';
 
 /** Posted when the page holds no element of the class. */
 export const LABEL_NOT_FOUND_TEXT = `Element with class "${LABEL_CLASS}" not found`;

@@ -23,7 +23,6 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -31,6 +30,7 @@ import { gzipSync } from 'node:zlib';
 
 import { startCatalogueServer } from '../catalogueServer.mjs';
 import { startEmulators, stopEmulators } from '../emulators.mjs';
+import { freePort } from '../portSets.mjs';
 import { demoEnv, exportWeb, root, run } from '../stack.mjs';
 import { startWebServer } from '../webServer.mjs';
 
@@ -62,17 +62,6 @@ const CPUS = [1, 4];
 const blankText = exactText('Open up App.tsx to start working on your app!');
 const floorOut = exactText('Signed out: one line drawn.');
 const floorIn = exactText('Signed in: one line drawn.');
-
-function freePort() {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-  });
-}
 
 /** One load in a browser of its own. */
 const loadOnce = (load) => inFreshBrowser((browser) => measureLoad(browser, load));

@@ -21,7 +21,11 @@ jest.mock('firebase/auth', () => ({
 }));
 jest.mock('firebase/firestore', () => mockFirestore);
 
-const connection = (): Connection => require('./firebase');
+// the phone's two connection modules, loaded as the app loads them
+const connection = (): Connection => ({
+  auth: require('./firebaseAuth').auth,
+  db: require('./firebaseDb').db,
+});
 const successfulInitialisations = () =>
   mockInitializeAuth.mock.results.filter((result) => result.type === 'return');
 
