@@ -1,10 +1,16 @@
 import { ToastAndroid } from 'react-native';
+import type Toast from 'react-native-toast-message';
 
 export type ToastLength = 'short' | 'long';
 
 /** The platform toast: SHORT is about 2 s, LONG about 3.5 s. */
 export function showToast(text: string, length: ToastLength = 'short'): void {
   ToastAndroid.show(text, length === 'long' ? ToastAndroid.LONG : ToastAndroid.SHORT);
+}
+
+/** The toast host's component, loaded when the host is mounted. */
+export function loadToastHost(): Promise<typeof Toast> {
+  return import('react-native-toast-message').then((module) => module.default);
 }
 
 /** The platform draws the toasts: there is no host to wait for. */

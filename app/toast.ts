@@ -9,6 +9,11 @@ export function showToast(text: string, length: ToastLength = 'short'): void {
   Toast.show({ type: 'info', text1: text, visibilityTime: toastDurations[length] });
 }
 
+/** The toast host's component (the library is already loaded here). */
+export function loadToastHost(): Promise<typeof Toast> {
+  return Promise.resolve(Toast);
+}
+
 /**
  * Nothing to do here: the host is mounted while the first screen settles, before the customer
  * can ask for anything that shows a toast.

@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { showToast, TOAST_GAP_MS, toastHostMounted } from './toast.web';
+import { loadToastHost, showToast, TOAST_GAP_MS, toastHostMounted } from './toast.web';
 
 describe('toasts on the web', () => {
   let shown: jest.SpyInstance;
@@ -16,8 +16,10 @@ describe('toasts on the web', () => {
   });
   const texts = () => shown.mock.calls.map(([options]) => options?.text1);
 
-  test('a toast shown before the host is mounted waits for it', () => {
+  test('a toast shown before the host is mounted waits for it', async () => {
     showToast('early');
+    expect(texts()).toEqual([]);
+    await loadToastHost();
     expect(texts()).toEqual([]);
     toastHostMounted();
     expect(texts()).toEqual(['early']);

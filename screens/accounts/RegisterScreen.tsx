@@ -15,12 +15,18 @@ import { BusyButton } from './BusyButton';
 import { EmailField } from './EmailField';
 import { registerFailureToast } from './failureToast';
 import { FooterLink } from './FooterLink';
-import { googleAuth } from './googleSignIn';
 import { PasswordField } from './PasswordField';
 import { refusalCode } from './refusalCode';
 import { SocialButtons } from './SocialButtons';
 
 const facebookAuth = () => logLine('Facebook Auth');
+
+// The Google sign-in and the browser session it opens are code of their own, fetched at the press.
+const googleAuth = () =>
+  import('./googleSignIn').then(
+    (module) => module.googleAuth(),
+    (error: unknown) => logLine(errorMessage(error)),
+  );
 
 /** "Register": creates the account and its user record; the gate then shows the signed-in area. */
 export function RegisterScreen() {
