@@ -17,6 +17,7 @@ import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 import { ThemeContext } from './ThemeContext';
 import { ToastHost } from './ToastHost';
+import { useLoaded } from './useLoaded';
 import { useTheme } from './useTheme';
 import { whenIdle } from './whenIdle';
 
@@ -48,26 +49,6 @@ function loadSignedInArea(): Promise<ComponentType> {
 }
 if (mayHaveStoredSession()) void loadSignedInArea().catch(() => {});
 
-/** The signed-in area's screen once its code is in (asked for while `wanted`), else null. */
-function useSignedInArea(wanted: boolean): ComponentType | null {
-  // (a function given to useState would be called as its initialiser)
-  const [area, setArea] = useState<ComponentType | null>(() => signedInArea);
-  useEffect(() => {
-    if (!wanted || area) return;
-    let current = true;
-    loadSignedInArea().then(
-      (loaded) => {
-        if (current) setArea(() => loaded);
-      },
-      () => {},
-    );
-    return () => {
-      current = false;
-    };
-  }, [wanted, area]);
-  return area;
-}
-
 // The provider draws nothing until it has measured (on web), and by then the account state may be
 // known: starting metrics let the first draw hold the loading indicator.
 const startingMetrics = initialWindowMetrics ?? {
@@ -84,7 +65,8 @@ export default function App() {
   const [user, setUser] = useState<AccountUser | null>(null);
   const [loading, setLoading] = useState(true);
   const { theme, updateTheme, fetchStoredTheme, listenToAppearance } = useTheme();
-  const area = useSignedInArea(user !== null);
+  // the signed-in area's screen once its code is in, asked for while somebody is signed in
+  const area = useLoaded(loadSignedInArea, user !== null, { loaded: signedInArea });
   const waitingForArea = user !== null && area === null;
   // Once drawn, the navigation root stays: a sign-in before the signed-in area's code is in keeps
   // it, and its history, and the loading indicator covers the sign-in screens until the code is in.

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import type Toast from 'react-native-toast-message';
+import { createElement, useEffect } from 'react';
 
 import { loadToastHost, toastHostMounted } from './toast';
+import { useLoaded } from './useLoaded';
 import { whenIdle } from './whenIdle';
 
 /**
@@ -10,25 +10,10 @@ import { whenIdle } from './whenIdle';
  * there wait for it.
  */
 export function ToastHost({ after }: { after: boolean }) {
-  const [Host, setHost] = useState<typeof Toast | null>(null);
+  const host = useLoaded(loadToastHost, after, { schedule: whenIdle });
   useEffect(() => {
-    if (!after) return;
-    let current = true;
-    const stop = whenIdle(() => {
-      loadToastHost().then(
-        (loaded) => {
-          if (current) setHost(() => loaded);
-        },
-        () => {},
-      );
-    });
-    return () => {
-      current = false;
-      stop();
-    };
-  }, [after]);
-  useEffect(() => {
-    if (Host) toastHostMounted();
-  }, [Host]);
-  return Host ? <Host /> : null;
+    if (host) toastHostMounted();
+  }, [host]);
+  // the loaded component keeps its identity, so the host is mounted once
+  return host ? createElement(host) : null;
 }
