@@ -15,6 +15,7 @@ module.exports = defineConfig([
       '.emulators/*',
       '.demo-data/*',
       'tools/bench/blank/*',
+      'tools/bench/floor/*',
     ],
   },
   {

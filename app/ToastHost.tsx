@@ -1,31 +1,19 @@
-import type { ComponentType } from 'react';
-import Toast, {
-  ErrorToast,
-  InfoToast,
-  SuccessToast,
-  type BaseToastProps,
-  type ToastConfig,
-  type ToastConfigParams,
-} from 'react-native-toast-message';
+import { createElement, useEffect } from 'react';
 
-// The host keeps a toast drawn above the window between notices (of the library's first type
-// before any notice at all); the keyboard would reach it there, unnamed. A toast is a notice, not
-// a control: never focusable, and hidden from assistive technology while it is away.
-function notice(Drawn: ComponentType<BaseToastProps>) {
-  return function Notice({ isVisible, ...props }: ToastConfigParams<unknown>) {
-    return (
-      <Drawn {...props} touchableContainerProps={{ focusable: false, 'aria-hidden': !isVisible }} />
-    );
-  };
-}
+import { loadToastHost, toastHostMounted } from './toast';
+import { useLoaded } from './useLoaded';
+import { whenIdle } from './whenIdle';
 
-const config: ToastConfig = {
-  success: notice(SuccessToast),
-  info: notice(InfoToast),
-  error: notice(ErrorToast),
-};
-
-/** Where the app's toasts are drawn (Android shows its own, so this one stays empty there). */
-export function ToastHost() {
-  return <Toast config={config} />;
+/**
+ * The toast host, loaded and mounted once the UI thread is idle after `after` turns true (the
+ * gate is shown): the first screen's draw does not pay for it, and toasts shown before it is
+ * there wait for it.
+ */
+export function ToastHost({ after }: { after: boolean }) {
+  const host = useLoaded(loadToastHost, after, { schedule: whenIdle });
+  useEffect(() => {
+    if (host) toastHostMounted();
+  }, [host]);
+  // the loaded component keeps its identity, so the host is mounted once
+  return host ? createElement(host) : null;
 }

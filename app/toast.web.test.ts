@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { showToast, TOAST_GAP_MS } from './toast.web';
+import { loadToastHost, showToast, TOAST_GAP_MS, toastHostMounted } from './toast.web';
 
 describe('toasts on the web', () => {
   let shown: jest.SpyInstance;
@@ -15,6 +15,15 @@ describe('toasts on the web', () => {
     jest.restoreAllMocks();
   });
   const texts = () => shown.mock.calls.map(([options]) => options?.text1);
+
+  test('a toast shown before the host is mounted waits for it', async () => {
+    showToast('early');
+    expect(texts()).toEqual([]);
+    await loadToastHost();
+    expect(texts()).toEqual([]);
+    toastHostMounted();
+    expect(texts()).toEqual(['early']);
+  });
 
   test('three at once are shown one after the other, each for its whole length', () => {
     showToast('first');

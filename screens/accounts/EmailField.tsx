@@ -1,6 +1,4 @@
-import MaterialIcons from '../../app/icons/MaterialIcons';
-
-import { fieldGlyph } from './fieldGlyph';
+import { FieldGlyph } from './FieldGlyph';
 import { InputField } from './InputField';
 
 type EmailFieldProps = {
@@ -17,7 +15,7 @@ export function EmailField({ value, onChangeText }: EmailFieldProps) {
   return (
     <InputField
       label="Email ID"
-      icon={<MaterialIcons name="alternate-email" {...fieldGlyph} />}
+      icon={<FieldGlyph name="alternate-email" />}
       keyboardType="email-address"
       value={value.toLowerCase()}
       onChangeText={onChangeText}

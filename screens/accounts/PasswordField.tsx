@@ -1,6 +1,4 @@
-import Ionicons from '../../app/icons/Ionicons';
-
-import { fieldGlyph } from './fieldGlyph';
+import { FieldGlyph } from './FieldGlyph';
 import { InputField } from './InputField';
 
 type PasswordFieldProps = {
@@ -21,7 +19,7 @@ export function PasswordField({
   return (
     <InputField
       label="Password"
-      icon={<Ionicons name="lock-closed-outline" {...fieldGlyph} />}
+      icon={<FieldGlyph name="lock-closed-outline" />}
       inputType="password"
       fieldButtonLabel={fieldButtonLabel}
       fieldButtonFunction={fieldButtonFunction}

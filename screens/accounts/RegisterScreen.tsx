@@ -15,7 +15,7 @@ import { BusyButton } from './BusyButton';
 import { EmailField } from './EmailField';
 import { registerFailureToast } from './failureToast';
 import { FooterLink } from './FooterLink';
-import { googleAuth } from './googleSignIn';
+import { googleAuth } from './googleAuth';
 import { PasswordField } from './PasswordField';
 import { refusalCode } from './refusalCode';
 import { SocialButtons } from './SocialButtons';

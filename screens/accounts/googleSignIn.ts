@@ -1,7 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 import { openAuthSessionAsync } from 'expo-web-browser';
 
-import { showAlert } from '../../app/alertDialog';
 import { logError, logLine } from '../../app/log';
 import { fetchGoogleUserInfo, type GoogleUserInfo } from '../../services/googleUserInfo';
 import { errorMessage } from '../../services/serviceError';
@@ -51,18 +50,5 @@ export async function googleSignIn(): Promise<GoogleUserInfo | null> {
   } catch (error) {
     logError('Error during Google sign-in:', errorMessage(error));
     return null;
-  }
-}
-
-/** The Google button: runs the sign-in and reports its outcome; the account state is untouched. */
-export async function googleAuth(): Promise<void> {
-  logLine('Google Auth');
-  const record = await googleSignIn();
-  if (record) {
-    logLine('Google sign-in success:', record);
-    showAlert(`Google sign-in success: ${JSON.stringify(record)}`, 'Logged in.');
-  } else {
-    logLine('Google sign-in failed');
-    showAlert('Google sign-in failed', 'Login failed.');
   }
 }

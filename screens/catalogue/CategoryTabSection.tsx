@@ -9,6 +9,7 @@ import { CategoryCard } from './CategoryCard';
 import { CategoryContent } from './CategoryContent';
 import { chipScrollOffset } from './chipScrollOffset';
 import { sameOption, type OptionId } from './optionProducts';
+import { sentNow } from './useProductList';
 
 /** The category strip and, under it, the products of the selected category. */
 export function CategoryTabSection() {
@@ -17,16 +18,17 @@ export function CategoryTabSection() {
   const [selection, setSelection] = useState<OptionId | undefined>('');
   const strip = useRef<ScrollView>(null);
   const extent = useRef({ content: 0, shown: 0 });
+  const [request] = useState(sentNow(fetchOptionList));
 
   useEffect(() => {
-    fetchOptionList()
+    request
       .then((list) => {
         setOptions(list);
         if (list.length === 0) throw new Error('The catalogue sent no options.');
         setSelection(list[0].docId);
       })
       .catch((error: unknown) => logLine('Error fetching options:', errorMessage(error)));
-  }, []);
+  }, [request]);
 
   const selectChip = (option: CatalogueOption, place: number) => {
     setSelection(option.docId);

@@ -1,5 +1,19 @@
+import { useState } from 'react';
+
 import { answerOnce, useStoreRead } from '../../app/useStoreRead';
 import { fetchProductPositions, type Product } from '../../services/catalogue';
+
+/**
+ * A request sent while the first draw is still being worked out, so the answer is on its way
+ * while the rest of the screen is drawn; its failure is handled where it is awaited.
+ */
+export function sentNow<T>(send: () => Promise<T>): () => Promise<T> {
+  return () => {
+    const request = send();
+    request.catch(() => {});
+    return request;
+  };
+}
 
 /**
  * What the caller keeps of the catalogue's product list, requested once at the first draw and
@@ -13,8 +27,9 @@ export function useProductList<Kept>(
   empty: Kept,
   onFailure: (error: unknown) => void,
 ): Kept {
+  const [request] = useState(sentNow(fetchProductPositions));
   return useStoreRead(
-    answerOnce(async () => keep(await fetchProductPositions())),
+    answerOnce(async () => keep(await request)),
     empty,
     onFailure,
   ).value;

@@ -23,9 +23,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 
-import { browserArgs, chromiumPath } from '../browser.mjs';
 import { startCatalogueServer } from '../catalogueServer.mjs';
 import { startEmulators, stopEmulators } from '../emulators.mjs';
 import { root } from '../stack.mjs';
@@ -36,10 +34,12 @@ import {
   catalogueScreens,
   demoCatalogue,
   exactText,
+  launchBrowser,
+  measureLoad,
   median,
-  openMeasuredPage,
   option,
   signedInState,
+  timePress,
 } from './measuring.mjs';
 
 const args = process.argv.slice(2);
@@ -58,105 +58,70 @@ if (args.includes('--env')) {
 const dist = option('dist');
 if (!dist) throw new Error('--dist DIR: the exported web build to measure');
 
-// Installed in every page before its scripts: the time of the frame after the target element
-// appears, and every long task.
-function watch(target) {
-  window.longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      window.longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  const found = () =>
-    document.evaluate(target, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
-      .singleNodeValue !== null;
-  const observer = new MutationObserver(() => {
-    if (!found()) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      window.drawnAt = performance.now();
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-}
-
-async function measureLoad(browser, { url, target, storageState, rewrite, profile, click }) {
-  const { context, page, cdp } = await openMeasuredPage(browser, {
-    storageState,
-    rewrite,
-    watcher: watch,
+// One screen loaded and timed (measuring.mjs), then one second more for its long tasks; with
+// `click`, a press on the drawn screen opens the measured one and is timed from the press.
+async function measureScreen(browser, { url, target, storageState, rewrite, profile, click }) {
+  const traceEvents = [];
+  const load = await measureLoad(browser, {
+    url,
     target,
     cpu: CPU,
-  });
-  const traceEvents = [];
-  if (profile === 'trace') {
-    cdp.on('Tracing.dataCollected', ({ value }) => traceEvents.push(...value));
-    await cdp.send('Tracing.start', {
-      traceConfig: {
-        includedCategories: [
-          'devtools.timeline',
-          'disabled-by-default-devtools.timeline',
-          'disabled-by-default-devtools.timeline.stack',
-          'blink.user_timing',
-          'v8.execute',
-          'toplevel',
-        ],
-      },
-      transferMode: 'ReportEvents',
-    });
-  } else if (profile) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
-  }
-  try {
-    await page.goto(url);
-    await page
-      .waitForFunction(() => window.drawnAt, null, { timeout: 60000 * CPU })
-      .catch(async (error) => {
-        const text = await page.evaluate(() => document.body.innerText.slice(0, 300));
-        throw new Error(`${url}: ${target} not drawn; the page shows: ${text}`, { cause: error });
-      });
-    await page.waitForTimeout(1000);
-    let clickedAt = 0;
-    if (click) {
-      // from a drawn screen, a press that opens the measured one: timed from the press
-      await page.evaluate((next) => {
-        window.drawnAt = undefined;
-        window.longTasks = [];
-        const observer = new MutationObserver(() => {
-          const found = document.evaluate(next, document, null, 9, null).singleNodeValue;
-          if (found === null) return;
-          observer.disconnect();
-          requestAnimationFrame(() => {
-            window.drawnAt = performance.now();
-          });
+    storageState,
+    rewrite,
+    before: async ({ cdp }) => {
+      if (profile === 'trace') {
+        cdp.on('Tracing.dataCollected', ({ value }) => traceEvents.push(...value));
+        await cdp.send('Tracing.start', {
+          traceConfig: {
+            includedCategories: [
+              'devtools.timeline',
+              'disabled-by-default-devtools.timeline',
+              'disabled-by-default-devtools.timeline.stack',
+              'blink.user_timing',
+              'v8.execute',
+              'toplevel',
+            ],
+          },
+          transferMode: 'ReportEvents',
         });
-        observer.observe(document, { childList: true, subtree: true, characterData: true });
-      }, click.target);
-      clickedAt = await page.evaluate(() => performance.now());
-      await page.getByText(click.text, { exact: true }).first().click();
-      await page.waitForFunction(() => window.drawnAt, null, { timeout: 60000 * CPU });
+      } else if (profile) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+        await cdp.send('Profiler.start');
+      }
+    },
+    during: async ({ page, cdp, report }) => {
       await page.waitForTimeout(1000);
-    }
-    const { drawnAt, longTasks } = await page.evaluate(() => ({
-      drawnAt: window.drawnAt,
-      longTasks: window.longTasks,
-    }));
-    let cpu = null;
-    if (profile === 'trace') {
-      const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-      await cdp.send('Tracing.end');
-      await done;
-      cpu = traceEvents;
-    } else if (profile) cpu = (await cdp.send('Profiler.stop')).profile;
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    const longest = Math.max(0, ...longTasks.map((task) => task.duration));
-    return { ms: drawnAt - clickedAt, heap: usedSize, longest, longTasks, cpu };
-  } finally {
-    await context.close();
-  }
+      let pressed = null;
+      let since = 0;
+      if (click) {
+        since = await page.evaluate(() => performance.now());
+        const button = page.getByText(click.text, { exact: true }).first();
+        ({ opened: pressed } = await timePress(
+          page,
+          report,
+          button,
+          { opened: click.target },
+          { timeout: 60000 * CPU },
+        ));
+        await page.waitForTimeout(1000);
+      }
+      const longTasks = (await page.evaluate(() => window.benchLongTasks)).filter(
+        (task) => task.start >= since,
+      );
+      let cpu = null;
+      if (profile === 'trace') {
+        const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+        await cdp.send('Tracing.end');
+        await done;
+        cpu = traceEvents;
+      } else if (profile) cpu = (await cdp.send('Profiler.stop')).profile;
+      return { pressed, longTasks, cpu };
+    },
+  });
+  const { pressed, longTasks, cpu } = load.extra;
+  const longest = Math.max(0, ...longTasks.map((task) => task.duration));
+  return { ms: pressed ?? load.ms, heap: load.heap, longest, longTasks, cpu };
 }
 
 /** The functions with the most time of their own, and of their own plus what they called. */
@@ -257,14 +222,10 @@ try {
   stops.push(() => big.close());
   const web = await startWebServer({ root: dist, port: 0 });
   stops.push(() => web.close());
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      ...browserArgs,
-      // a profile without inlining names the function that really spent the time
-      ...(option('profile') ? ['--js-flags=--no-maglev --no-turbofan --no-sparkplug'] : []),
-    ],
-  });
+  // a profile without inlining names the function that really spent the time
+  const browser = await launchBrowser(
+    option('profile') ? ['--js-flags=--no-maglev --no-turbofan --no-sparkplug'] : [],
+  );
   stops.push(() => browser.close());
 
   const storageState = await signedInState(browser, web.url, { timeout: 60000 * CPU });
@@ -276,10 +237,6 @@ try {
       path: '/',
       target: `//*[@data-testid="screen-HomeScreens"]${exactText(demo.products[13].productName)}`,
       click: { text: 'See all', target: '//*[@data-testid="shop-cell"]' },
-    },
-    home: {
-      path: '/',
-      target: `//*[@data-testid="screen-HomeScreens"]${exactText(demo.products[13].productName)}`,
     },
   };
   // --only SCREEN: that screen alone
@@ -293,7 +250,7 @@ try {
   if (profiled) {
     const [name, size] = profiled.split('@');
     const { path, target, click } = screens[name];
-    const load = await measureLoad(browser, {
+    const load = await measureScreen(browser, {
       url: web.url + path,
       target,
       click,
@@ -318,7 +275,7 @@ try {
     for (let run = 0; run < RUNS; run += 1) {
       for (const [name, { path, target, click }] of Object.entries(screens)) {
         for (const [size, rewrite] of sizes) {
-          const load = await measureLoad(browser, {
+          const load = await measureScreen(browser, {
             url: web.url + path,
             target,
             storageState,
