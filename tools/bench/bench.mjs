@@ -30,8 +30,8 @@ import { gzipSync } from 'node:zlib';
 
 import { startCatalogueServer } from '../catalogueServer.mjs';
 import { startEmulators, stopEmulators } from '../emulators.mjs';
-import { freePort } from '../portSets.mjs';
-import { demoEnv, exportWeb, root, run } from '../stack.mjs';
+import { freePort, portSet } from '../portSets.mjs';
+import { exportWeb, root, run } from '../stack.mjs';
 import { startWebServer } from '../webServer.mjs';
 
 import { modulesRunAtLoad } from './androidStart.mjs';
@@ -47,6 +47,7 @@ import {
   median,
   option,
   pairedRatio,
+  progress,
   signedInState,
   storageFor,
   timePress,
@@ -126,18 +127,17 @@ async function measurePresses(web, storageState, demo, clearStore) {
     if (round === 0) continue;
     for (const name of ['price', 'label', 'toast']) presses[name].push(load.extra[name]);
     presses.tabs.push(...tabs.extra);
-    process.stdout.write(`presses ${round}/${RUNS}\r`);
+    progress(`presses ${round}/${RUNS}`);
   }
   return presses;
 }
 
 async function signedInPhase() {
-  const { appDist, floorDist, blankDist, port, out } = JSON.parse(option('signed-in'));
+  const { appDist, floorDist, blankDist, port, settings, out } = JSON.parse(option('signed-in'));
   const results = {};
   const stops = [];
   try {
-    // the emulators on the addresses the builds hold (the demo's), recorded as a set of their own
-    const settings = demoEnv();
+    // the emulators on the addresses the builds hold, recorded as a set of their own
     const firestorePort = Number(settings.EXPO_PUBLIC_FIRESTORE_EMULATOR.split(':')[1]);
     const emulators = await startEmulators({
       set: 'bench',
@@ -223,9 +223,9 @@ function exportAndroid(outputDir, env, { cwd, bytecode = true } = {}) {
   );
 }
 
-async function buildApp(cataloguePort) {
+async function buildApp(cataloguePort, settings) {
   const env = {
-    ...demoEnv(),
+    ...settings,
     EXPO_PUBLIC_CATALOGUE_BASE_URL: `http://127.0.0.1:${cataloguePort}`,
     EXPO_OFFLINE: '1',
   };
@@ -360,11 +360,16 @@ function startRows(title, loads) {
 async function main() {
   mkdirSync(scratch, { recursive: true });
   const cataloguePort = await freePort();
-  const app = await buildApp(cataloguePort);
+  // the demo's settings with emulator ports of the bench's own, so it runs beside the demo
+  const settings = portSet('demo', {
+    DEMO_AUTH_PORT: String(await freePort()),
+    DEMO_FIRESTORE_PORT: String(await freePort()),
+  }).env;
+  const app = await buildApp(cataloguePort, settings);
   const blankDirs = await buildYardstick('blank');
   // the floor connects to the Auth service exactly as the app does: the same settings
   const firebaseEnv = Object.fromEntries(
-    Object.entries(demoEnv()).filter(([name]) => name.startsWith('EXPO_PUBLIC_FIREBASE_')),
+    Object.entries(settings).filter(([name]) => name.startsWith('EXPO_PUBLIC_FIREBASE_')),
   );
   const floorDirs = await buildYardstick('floor', firebaseEnv, { android: false });
 
@@ -407,6 +412,7 @@ async function main() {
       floorDist: floorDirs.web,
       blankDist: blankDirs.web,
       port: cataloguePort,
+      settings,
       out,
     }),
   ];

@@ -38,6 +38,7 @@ import {
   measureLoad,
   median,
   option,
+  progress,
   signedInState,
   timePress,
 } from './measuring.mjs';
@@ -290,7 +291,7 @@ try {
             );
         }
       }
-      process.stderr.write(`run ${run + 1}/${RUNS}\r`);
+      progress(`run ${run + 1}/${RUNS}`);
     }
     const row = (cells) => cells.map((cell, i) => String(cell).padStart(i === 0 ? 0 : 12)).join('');
     console.log(row(['screen'.padEnd(26), '60', String(BIG), 'ratio']));

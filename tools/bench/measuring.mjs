@@ -238,9 +238,14 @@ export async function interleaved(sides, runs, measure, { label = 'run' } = {}) 
       const name = names[(round + turn) % names.length];
       results[name][round] = await measure(sides[name]);
     }
-    process.stdout.write(`${label} ${round + 1}/${runs}\r`);
+    progress(`${label} ${round + 1}/${runs}`);
   }
   return results;
+}
+
+/** A counter that a terminal redraws in place; a log file gets the figures alone. */
+export function progress(text) {
+  if (process.stdout.isTTY) process.stdout.write(`${text}\r`);
 }
 
 /** The median of the ratios of `a` to `b`, each taken within its own round. */
