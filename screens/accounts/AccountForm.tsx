@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../app/colors';
+import { Picture } from '../../app/Picture';
 
 const loginPicture = require('../../images/login.png');
 
@@ -37,7 +38,7 @@ export function AccountForm({
       {/* scrolls only when the keyboard leaves too little room; taps reach the buttons */}
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <View style={styles.pictureBox}>
-          <Image source={loginPicture} style={[styles.picture, { width: pictureWidth }]} />
+          <Picture source={loginPicture} style={[styles.picture, { width: pictureWidth }]} />
         </View>
         <Text style={[styles.title, { fontWeight: headingWeight }]}>
           {heading}

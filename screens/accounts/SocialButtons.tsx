@@ -1,6 +1,7 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../app/colors';
+import { Picture } from '../../app/Picture';
 
 import { FadingPressable } from './FadingPressable';
 
@@ -22,7 +23,7 @@ function SocialButton({
 }) {
   return (
     <FadingPressable role="button" aria-label={label} onPress={onPress} style={styles.button}>
-      <Image source={picture} style={styles.picture} />
+      <Picture source={picture} style={styles.picture} />
     </FadingPressable>
   );
 }

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { Picture } from '../../app/Picture';
 
 import { BANNER_TICK_MS, carouselTick } from './carouselTick';
 
@@ -51,7 +53,7 @@ export function Banners() {
       testID="banner-strip"
     >
       {pages.map((source, page) => (
-        <Image
+        <Picture
           key={page}
           source={source}
           resizeMode="cover"

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/colors';
+import { Picture } from '../../app/Picture';
 import { useGoTo } from '../../app/useGoTo';
 import type { ProductId } from '../../services/catalogue';
 
@@ -41,7 +42,7 @@ export function CardComponent({ variant, id, title, description }: Props) {
       // the title, not the description beneath it too
       {...productCellLabel(title)}
     >
-      <Image source={pictures[variant]} resizeMode="cover" style={look.picture} />
+      <Picture source={pictures[variant]} resizeMode="cover" style={look.picture} />
       <View style={look.texts}>
         <Text numberOfLines={1} style={look.title}>
           {title}

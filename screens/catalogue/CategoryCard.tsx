@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/colors';
+import { Picture } from '../../app/Picture';
 
 const picture = require('../../images/sample_image_1.jpg');
 
@@ -23,7 +24,7 @@ export function CategoryCard({ title, onPress, isActive, index }: Props) {
       style={styles.chip}
       testID={`category-chip-${index}`}
     >
-      <Image source={picture} style={styles.picture} />
+      <Picture source={picture} style={styles.picture} />
       <View
         style={[
           styles.label,

@@ -1,4 +1,6 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Picture } from '../../app/Picture';
 
 const picture = require('../../images/decors/decor1.jpg');
 
@@ -9,7 +11,7 @@ type Props = {
 
 /** The picture block at the top of a featured cell, as wide as the cell. */
 export function FeaturedCardComponent(_props: Props) {
-  return <Image source={picture} resizeMode="cover" style={styles.picture} />;
+  return <Picture source={picture} resizeMode="cover" style={styles.picture} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/colors';
+import { Picture } from '../../app/Picture';
 import { useGoTo } from '../../app/useGoTo';
 
 import { applySliderReport, priceRangeText, type PriceRange } from './priceRange';
@@ -42,7 +43,7 @@ export function Filter() {
             {row.map((picture) => (
               // the pictures choose nothing: the listing shows every product
               <View key={picture.name} style={styles.frame} testID={`category-${picture.name}`}>
-                <Image source={picture.source} style={styles.picture} testID="category-picture" />
+                <Picture source={picture.source} style={styles.picture} testID="category-picture" />
               </View>
             ))}
           </View>

@@ -1,6 +1,5 @@
 import type { ComponentProps } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import { colors } from '../../app/colors';
 import Ionicons from '../../app/icons/Ionicons';
 import MaterialCommunityIcons from '../../app/icons/MaterialCommunityIcons';
 import { pickFields } from '../../app/pickFields';
+import { Picture } from '../../app/Picture';
 import { priceLine } from '../../app/priceLine';
 import type { Product } from '../../services/catalogue';
 
@@ -65,7 +65,7 @@ export function ProductDetails({ product, bottomSpace }: Props) {
       testID="product-column"
     >
       <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
-        <Image source={toy1} style={{ width, height: 500 }} resizeMode="cover" />
+        <Picture source={toy1} style={{ width, height: 500 }} resizeMode="cover" />
       </ScrollView>
       <View style={styles.section}>
         <Text numberOfLines={1} style={styles.title}>

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../app/colors';
 import Ionicons from '../../app/icons/Ionicons';
 import { pickFields } from '../../app/pickFields';
+import { Picture } from '../../app/Picture';
 import { priceLine } from '../../app/priceLine';
 import type { Product } from '../../services/catalogue';
 
@@ -47,7 +48,7 @@ export const ShopCell = memo(function ShopCell({ product, width, onOpen }: Props
       // the name and the price a customer pays, not every text of the cell
       {...productCellLabel(product.productName, line.price)}
     >
-      <Image
+      <Picture
         source={shirt}
         style={[styles.picture, { width }]}
         resizeMode="cover"

@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../app/colors';
 import Ionicons from '../../app/icons/Ionicons';
 import { pickFields } from '../../app/pickFields';
+import { Picture } from '../../app/Picture';
 import { priceLine } from '../../app/priceLine';
 import type { Product } from '../../services/catalogue';
 
@@ -44,7 +45,7 @@ export function ProductRow({ product, picture, onOpen, onRemove, removeLabel }: 
         aria-label={product.productName}
         testID="product-row-picture"
       >
-        <Image source={picture} style={styles.picture} resizeMode="cover" />
+        <Picture source={picture} style={styles.picture} resizeMode="cover" />
       </Pressable>
       <View style={styles.details}>
         <View style={styles.nameLine}>
