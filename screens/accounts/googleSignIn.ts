@@ -1,4 +1,3 @@
-import { randomUUID } from 'expo-crypto';
 import { openAuthSessionAsync } from 'expo-web-browser';
 
 import { logError, logLine } from '../../app/log';
@@ -7,6 +6,7 @@ import { errorMessage } from '../../services/serviceError';
 import { settings } from '../../services/settings';
 
 import { googleAuthorisationUrl } from './googleAuthorisationUrl';
+import { randomUUID } from './randomUUID';
 import { redirectParams } from './redirectParams';
 
 const scopes = ['openid', 'profile', 'email'] as const;
