@@ -33,8 +33,8 @@ export function pictureUri(source: ImageSourcePropType | undefined): string | un
 
 /**
  * A decorative picture, drawn as the browser's own picture element: react-native-web's image
- * draws three elements, draws again while it loads and measures itself as a screen appears,
- * which on Home's forty pictures is most of the work between two cards.
+ * draws three elements, draws twice more while it loads and measures itself as a screen appears,
+ * for each of Home's forty pictures.
  */
 export function Picture({ source, style, resizeMode = 'cover', testID }: PictureProps) {
   return createElement('img', {

@@ -5,7 +5,7 @@ import {
   CatalogueError,
   fetchOptionList,
   fetchProductList,
-  fetchProductPositions,
+  fetchProductRecords,
 } from './catalogue';
 
 describe('catalogue client', () => {
@@ -75,6 +75,32 @@ describe('catalogue client', () => {
   ])('an element that is %s is no product, but keeps its position', async (_case, element) => {
     serveCatalogue({ products: [product, element, { ...product, _id: 7 }] });
     await expect(fetchProductList()).resolves.toEqual([product, { ...product, _id: 7 }]);
-    await expect(fetchProductPositions()).resolves.toEqual([product, null, { ...product, _id: 7 }]);
+    const records = await fetchProductRecords();
+    expect(records.slice()).toEqual([product, null, { ...product, _id: 7 }]);
+    expect(records.slice(1, 3)).toEqual([null, { ...product, _id: 7 }]);
+  });
+
+  test('the records of one identifier are read as a product reads its own', async () => {
+    serveCatalogue({
+      products: [
+        { ...product, _id: '7' },
+        null,
+        { ...product, _id: 8 },
+        { ...product, _id: { $oid: '7' } },
+        { ...product, _id: 7 },
+      ],
+    });
+    const records = await fetchProductRecords();
+    const seen: unknown[] = [];
+    const shown = records.withId((id) => {
+      seen.push(id);
+      return id === 7 || id === '7';
+    });
+    expect(shown).toEqual([
+      { ...product, _id: '7' },
+      { ...product, _id: 7 },
+    ]);
+    // an identifier that is neither a text nor a number is none
+    expect(seen).toEqual(['7', 8, undefined, 7]);
   });
 });

@@ -118,20 +118,35 @@ async function getList(path: string, options: RequestOptions): Promise<unknown[]
 }
 
 /**
- * GET /api/products: every element of the list in its place, null where the element is not a
- * record (null, a number, a text), for callers that pick products by position.
+ * The product list as the catalogue sent it, each element read into a product only when a caller
+ * asks for it: a screen that fetches the whole list by rule and draws a few of its products reads
+ * those few, however long the list.
  */
-export async function fetchProductPositions(
-  options: RequestOptions = {},
-): Promise<(Product | null)[]> {
-  return (await getList('/api/products', options)).map((value) =>
-    isRecord(value) ? toProduct(value) : null,
-  );
+export type ProductRecords = {
+  /** The elements from `start` up to (not including) `end`, each in its place: null where it is not a record. */
+  slice(start?: number, end?: number): (Product | null)[];
+  /** The records whose identifier (as a product's `_id` reads it) `matches` accepts, in list order. */
+  withId(matches: (id: ProductId | undefined) => boolean): Product[];
+};
+
+const readElement = (value: unknown): Product | null => (isRecord(value) ? toProduct(value) : null);
+
+/** GET /api/products, read only as far as the caller asks (see `ProductRecords`). */
+export async function fetchProductRecords(options: RequestOptions = {}): Promise<ProductRecords> {
+  const elements = await getList('/api/products', options);
+  return {
+    slice: (start, end) => elements.slice(start, end).map(readElement),
+    withId: (matches) =>
+      elements
+        .filter(isRecord)
+        .filter((raw) => matches(asProductId(raw._id)))
+        .map(toProduct),
+  };
 }
 
 /** GET /api/products: the product records, in the catalogue's order; other elements are left out. */
 export async function fetchProductList(options: RequestOptions = {}): Promise<Product[]> {
-  return (await fetchProductPositions(options)).filter((product) => product !== null);
+  return (await getList('/api/products', options)).filter(isRecord).map(toProduct);
 }
 
 /** GET /api/options: every option (category), in the catalogue's order. */

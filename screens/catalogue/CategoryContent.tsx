@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { logLine } from '../../app/log';
 import { pickFields } from '../../app/pickFields';
-import type { Product } from '../../services/catalogue';
+import type { Product, ProductRecords } from '../../services/catalogue';
 import { errorMessage } from '../../services/serviceError';
 
 import { CardComponent } from './CardComponent';
@@ -15,9 +15,9 @@ type Shown = Pick<Product, (typeof fields)[number]>;
 const none: OptionHeads<Shown> = new Map();
 
 // of the whole list only each option's first seven are kept, in the drawn fields
-function keepHeads(products: (Product | null)[]): OptionHeads<Shown> {
+function keepHeads(records: ProductRecords): OptionHeads<Shown> {
   const heads = new Map<string, Shown[]>();
-  for (const [key, head] of optionHeads(products))
+  for (const [key, head] of optionHeads(records.slice()))
     heads.set(
       key,
       head.map((product) => pickFields(product, fields)),

@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../app/colors';
 import { FullScreenLoading } from '../../app/FullScreenLoading';
-import { productsWithId, sameProductId } from '../../app/productId';
+import { sameProductId } from '../../app/productId';
 import type { MainStackParamList } from '../../app/routes';
 import { showToast } from '../../app/toast';
 import { useAccountListener } from '../../app/useAccountListener';
 import { useGoTo } from '../../app/useGoTo';
 import { answerOnce, useStoreRead } from '../../app/useStoreRead';
-import { fetchProductList, type ProductId } from '../../services/catalogue';
+import { fetchProductRecords, type ProductId, type ProductRecords } from '../../services/catalogue';
 import {
   deleteWishlistEntry,
   queryBasket,
@@ -26,6 +26,9 @@ import { ProductDetails, toPageProduct } from './ProductDetails';
 import { useOptimisticMark } from './useOptimisticMark';
 
 const BAR_HEIGHT = 50;
+
+// the product list until the catalogue answers: no records
+const noRecords: ProductRecords = { slice: () => [], withId: () => [] };
 
 type Email = string | null;
 
@@ -46,11 +49,11 @@ export function Product() {
   // every record, in the drawn fields only: the page shows another pId from it at once when the
   // navigation hands it new route parameters
   const catalogue = useStoreRead(
-    answerOnce(async () => (await fetchProductList()).map(toPageProduct)),
-    [],
+    answerOnce(() => fetchProductRecords()),
+    noRecords,
     (error) => showToast(errorMessage(error), 'short'),
   );
-  const products = catalogue.value;
+  const records = catalogue.value;
   // These only ever set a mark: finding nothing, or failing, leaves it as it was.
   const wishlist = useOptimisticMark(queryWishlist);
   const basket = useOptimisticMark(queryBasket);
@@ -107,7 +110,11 @@ export function Product() {
   };
 
   // looked up again only when the list or the pId changes, not on every mark or press
-  const shown = useMemo(() => productsWithId(products, pId), [products, pId]);
+  // the whole list is kept; only the records of the shown identifier are read into products
+  const shown = useMemo(
+    () => records.withId((id) => sameProductId(id, pId)).map(toPageProduct),
+    [records, pId],
+  );
 
   if (catalogue.loading) return <FullScreenLoading testID="product-loading" />;
 
