@@ -123,9 +123,9 @@ async function getList(path: string, options: RequestOptions): Promise<unknown[]
  * those few, however long the list.
  */
 export type ProductRecords = {
-  /** The elements from `start` up to (not including) `end`, each in its place: null where it is not a record. */
+  /** The elements from `start` up to (not including) `end`, in place: null for a non-record. */
   slice(start?: number, end?: number): (Product | null)[];
-  /** The records whose identifier (as a product's `_id` reads it) `matches` accepts, in list order. */
+  /** The records whose identifier (read as a product's `_id`) `matches` accepts, in order. */
   withId(matches: (id: ProductId | undefined) => boolean): Product[];
 };
 

@@ -46,8 +46,8 @@ function writeEntry(
 export function Product() {
   const { pId } = useRoute<RouteProp<MainStackParamList, 'Product'>>().params;
   const goTo = useGoTo();
-  // every record, in the drawn fields only: the page shows another pId from it at once when the
-  // navigation hands it new route parameters
+  // the whole list, kept as sent: the page shows another pId from it at once when the navigation
+  // hands it new route parameters
   const catalogue = useStoreRead(
     answerOnce(() => fetchProductRecords()),
     noRecords,
@@ -109,8 +109,8 @@ export function Product() {
     });
   };
 
-  // looked up again only when the list or the pId changes, not on every mark or press
-  // the whole list is kept; only the records of the shown identifier are read into products
+  // looked up again only when the list or the pId changes, not on every mark or press; only the
+  // records of the shown identifier are read into products
   const shown = useMemo(
     () => records.withId((id) => sameProductId(id, pId)).map(toPageProduct),
     [records, pId],

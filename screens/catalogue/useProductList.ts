@@ -19,8 +19,9 @@ export function sentNow<T>(send: () => Promise<T>): () => Promise<T> {
  * What the caller keeps of the catalogue's product list, requested once at the first draw and
  * kept for the life of the caller. `keep` gets the list's records when they arrive (every element
  * in its place, null where it is not a record, so positions still count it) and reads what the
- * caller draws; the rest is dropped at once, never read into products. A failure keeps `empty` and goes to the `onFailure`
- * of the first draw, the draw that sent the request. Nothing is retried.
+ * caller draws; the rest is dropped at once, never read into products. A failure keeps `empty`
+ * and goes to the `onFailure` of the first draw, the draw that sent the request. Nothing is
+ * retried.
  */
 export function useProductList<Kept>(
   keep: (records: ProductRecords) => Kept,
