@@ -1,4 +1,5 @@
-// react-native-web ships no type declarations; the app uses this one export of it, on web only.
+// Declarations for what the web picture uses: react-native-web (which ships none) for its one
+// element-drawing export, and the bundler's asset registry for a packaged picture's address.
 declare module 'react-native-web' {
   import type { ReactElement } from 'react';
 
