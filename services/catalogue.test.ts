@@ -1,5 +1,6 @@
 import { serveCatalogue } from '../test/catalogueDouble';
 import { fullKurta as product } from '../test/fixtures';
+import { heldPromise } from '../test/heldPromise';
 
 import {
   CatalogueError,
@@ -102,5 +103,23 @@ describe('catalogue client', () => {
     ]);
     // an identifier that is neither a text nor a number is none
     expect(seen).toEqual(['7', 8, undefined, 7]);
+  });
+
+  test('a body is read only once the caller lets it, and the wait counts toward the time limit', async () => {
+    const double = serveCatalogue({ products: [product] });
+    const gate = heldPromise();
+    const reading = fetchProductRecords({ beforeBody: () => gate.promise });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(double.requests).toEqual(['/api/products']);
+    expect(double.reads).toEqual([]);
+    gate.release();
+    expect((await reading).slice()).toEqual([product]);
+    expect(double.reads).toEqual(['/api/products']);
+
+    const waiting = fetchProductRecords({
+      timeLimitMs: 20,
+      beforeBody: () => new Promise(() => {}),
+    });
+    await expect(waiting).rejects.toThrow('The catalogue service could not be reached.');
   });
 });

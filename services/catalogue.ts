@@ -80,13 +80,23 @@ function toOption(value: unknown): CatalogueOption {
 /** How long a request may take, answer and body included, before it counts as no answer. */
 export const CATALOGUE_TIME_LIMIT_MS = 15_000;
 
-type RequestOptions = { timeLimitMs?: number };
+type RequestOptions = {
+  timeLimitMs?: number;
+  /**
+   * Awaited once the answer has come, before its body is read, within the time limit: the
+   * browser reads a body on the UI thread, so a screen out of sight can leave its body for later.
+   */
+  beforeBody?: () => Promise<void>;
+};
 
 const noAnswer = (error: unknown) =>
   new CatalogueError('The catalogue service could not be reached.', error);
 
 /** The answer's body, or no answer once the time limit has passed. */
-function bodyWithin(url: string, timeLimitMs: number): Promise<string> {
+function bodyWithin(
+  url: string,
+  { timeLimitMs, beforeBody }: { timeLimitMs: number; beforeBody?: () => Promise<void> },
+): Promise<string> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(
       () => reject(noAnswer(new Error(`No answer within ${timeLimitMs} ms.`))),
@@ -94,7 +104,10 @@ function bodyWithin(url: string, timeLimitMs: number): Promise<string> {
     );
     // a plain GET: no headers, options or query of the app's own; a late answer is dropped
     fetch(url)
-      .then((response) => response.text())
+      .then(async (response) => {
+        await beforeBody?.();
+        return response.text();
+      })
       .then(resolve, (error: unknown) => reject(noAnswer(error)))
       .finally(() => clearTimeout(timer));
   });
@@ -104,7 +117,10 @@ function bodyWithin(url: string, timeLimitMs: number): Promise<string> {
 async function getList(path: string, options: RequestOptions): Promise<unknown[]> {
   const timeLimitMs =
     options.timeLimitMs ?? settings.catalogueTimeLimitMs ?? CATALOGUE_TIME_LIMIT_MS;
-  const body = await bodyWithin(settings.catalogueBaseUrl + path, timeLimitMs);
+  const body = await bodyWithin(settings.catalogueBaseUrl + path, {
+    timeLimitMs,
+    beforeBody: options.beforeBody,
+  });
   let decoded: unknown;
   try {
     decoded = JSON.parse(body);

@@ -12,6 +12,8 @@ export type CatalogueAnswer =
 export type CatalogueDouble = {
   /** Every path requested so far, in order ("/api/products", "/api/options"). */
   requests: string[];
+  /** Every path whose answer's body has been read so far, in order. */
+  reads: string[];
   answer: (path: '/api/products' | '/api/options', answer: CatalogueAnswer) => void;
 };
 
@@ -32,6 +34,7 @@ export function serveCatalogue(
   ]);
   const double: CatalogueDouble = {
     requests: [],
+    reads: [],
     answer: (path, answer) => {
       table.set(path, answer);
     },
@@ -50,8 +53,14 @@ export function serveCatalogue(
     return {
       status,
       ok: status >= 200 && status < 300,
-      text: async () => body,
-      json: async () => JSON.parse(body),
+      text: async () => {
+        double.reads.push(path);
+        return body;
+      },
+      json: async () => {
+        double.reads.push(path);
+        return JSON.parse(body);
+      },
     };
   });
   global.fetch = fetchDouble as unknown as typeof fetch;

@@ -97,6 +97,34 @@ describe('opening the page', () => {
     expect(page().queryAllByTestId('basket-button')).toHaveLength(columns);
   });
 
+  test('opened while the Home tab waits for its lists, the page reads its own first', async () => {
+    const list = heldPromise<{ status: number; body: string }>();
+    const double = serveCatalogue({ products: () => list.promise });
+    await renderApp({ signedInAs: email });
+    // the UI thread is idle only when the test says so
+    const idle: IdleRequestCallback[] = [];
+    const idleCallbacks = {
+      requestIdleCallback: globalThis.requestIdleCallback,
+      cancelIdleCallback: globalThis.cancelIdleCallback,
+    };
+    globalThis.requestIdleCallback = (run) => idle.push(run);
+    globalThis.cancelIdleCallback = () => {};
+    try {
+      openRoute('Product', { title: 'Lamp', pId: '12' });
+      await act(async () => list.release({ status: 200, body: JSON.stringify([lamp, vase]) }));
+      expect(await page().findByText('Lamp by Lumo')).toBeTruthy();
+      // Home's four product requests went out at its first draw; their bodies wait, out of sight
+      expect(double.requests.filter((path) => path === '/api/products')).toHaveLength(5);
+      expect(double.reads.filter((path) => path === '/api/products')).toHaveLength(1);
+      await act(async () => {
+        for (const run of idle.splice(0)) run({ didTimeout: false, timeRemaining: () => 0 });
+      });
+      expect(double.reads.filter((path) => path === '/api/products')).toHaveLength(5);
+    } finally {
+      Object.assign(globalThis, idleCallbacks);
+    }
+  });
+
   test('a failed catalogue request is told in a toast and the page stays empty', async () => {
     await openProduct('12', 'unreachable');
     await findToast('The catalogue service could not be reached.');

@@ -1,6 +1,8 @@
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { answerOnce, useStoreRead } from '../../app/useStoreRead';
+import { whenIdle } from '../../app/whenIdle';
 import { fetchProductRecords, type ProductRecords } from '../../services/catalogue';
 
 /**
@@ -16,19 +18,34 @@ export function sentNow<T>(send: () => Promise<T>): () => Promise<T> {
 }
 
 /**
+ * At once on a screen in sight; on a covered one (Home beneath a product page opened by its
+ * address, which fetches the same whole list), once the UI thread is idle, so the list of the
+ * screen in sight is read first.
+ */
+function onceShownOrIdle(navigation: { isFocused: () => boolean }): Promise<void> {
+  if (navigation.isFocused()) return Promise.resolve();
+  return new Promise((resolve) => {
+    whenIdle(resolve);
+  });
+}
+
+/**
  * What the caller keeps of the catalogue's product list, requested once at the first draw and
- * kept for the life of the caller. `keep` gets the list's records when they arrive (every element
- * in its place, null where it is not a record, so positions still count it) and reads what the
- * caller draws; the rest is dropped at once, never read into products. A failure keeps `empty`
- * and goes to the `onFailure` of the first draw, the draw that sent the request. Nothing is
- * retried.
+ * kept for the life of the caller; a caller out of sight when the answer comes reads it when the
+ * UI thread is idle. `keep` gets the list's records when they arrive (every element in its place,
+ * null where it is not a record, so positions still count it) and reads what the caller draws;
+ * the rest is dropped at once, never read into products. A failure keeps `empty` and goes to the
+ * `onFailure` of the first draw, the draw that sent the request. Nothing is retried.
  */
 export function useProductList<Kept>(
   keep: (records: ProductRecords) => Kept,
   empty: Kept,
   onFailure: (error: unknown) => void,
 ): Kept {
-  const [request] = useState(sentNow(fetchProductRecords));
+  const navigation = useNavigation();
+  const [request] = useState(
+    sentNow(() => fetchProductRecords({ beforeBody: () => onceShownOrIdle(navigation) })),
+  );
   return useStoreRead(
     answerOnce(async () => keep(await request)),
     empty,
