@@ -7,6 +7,7 @@ import {
   fetchOptionList,
   fetchProductList,
   fetchProductRecords,
+  promptBodiesRead,
 } from './catalogue';
 
 describe('catalogue client', () => {
@@ -121,5 +122,28 @@ describe('catalogue client', () => {
       beforeBody: () => new Promise(() => {}),
     });
     await expect(waiting).rejects.toThrow('The catalogue service could not be reached.');
+  });
+
+  test('promptBodiesRead waits for every request out that reads its body at once', async () => {
+    const answer = heldPromise<{ status: number; body: string }>();
+    serveCatalogue({ products: () => answer.promise, options: 'unreachable' });
+    await expect(promptBodiesRead()).resolves.toBeUndefined();
+
+    const products = fetchProductRecords();
+    const options = fetchOptionList().catch(() => 'failed');
+    // a request that lets its body wait is not waited for
+    const waiting = fetchProductList({ timeLimitMs: 200, beforeBody: () => new Promise(() => {}) });
+    let read = false;
+    const allRead = promptBodiesRead().then(() => {
+      read = true;
+    });
+    await expect(options).resolves.toBe('failed');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(read).toBe(false);
+    answer.release({ status: 200, body: '[]' });
+    await products;
+    await allRead;
+    expect(read).toBe(true);
+    await expect(waiting).rejects.toThrow(CatalogueError);
   });
 });

@@ -85,6 +85,7 @@ type RequestOptions = {
   /**
    * Awaited once the answer has come, before its body is read, within the time limit: the
    * browser reads a body on the UI thread, so a screen out of sight can leave its body for later.
+   * A request without it reads its body at once (see `promptBodiesRead`).
    */
   beforeBody?: () => Promise<void>;
 };
@@ -92,12 +93,32 @@ type RequestOptions = {
 const noAnswer = (error: unknown) =>
   new CatalogueError('The catalogue service could not be reached.', error);
 
+// Requests out that read their body at once, and who waits for none to be left.
+let promptReads = 0;
+const waitingForPrompt = new Set<() => void>();
+
+function promptReadDone() {
+  promptReads -= 1;
+  if (promptReads > 0) return;
+  for (const go of waitingForPrompt) go();
+  waitingForPrompt.clear();
+}
+
+/** Resolves once no request that reads its body at once is out (at once when none is). */
+export function promptBodiesRead(): Promise<void> {
+  if (promptReads === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    waitingForPrompt.add(resolve);
+  });
+}
+
 /** The answer's body, or no answer once the time limit has passed. */
 function bodyWithin(
   url: string,
   { timeLimitMs, beforeBody }: { timeLimitMs: number; beforeBody?: () => Promise<void> },
 ): Promise<string> {
-  return new Promise((resolve, reject) => {
+  if (!beforeBody) promptReads += 1;
+  return new Promise<string>((resolve, reject) => {
     const timer = setTimeout(
       () => reject(noAnswer(new Error(`No answer within ${timeLimitMs} ms.`))),
       timeLimitMs,
@@ -110,6 +131,8 @@ function bodyWithin(
       })
       .then(resolve, (error: unknown) => reject(noAnswer(error)))
       .finally(() => clearTimeout(timer));
+  }).finally(() => {
+    if (!beforeBody) promptReadDone();
   });
 }
 

@@ -97,12 +97,22 @@ describe('opening the page', () => {
     expect(page().queryAllByTestId('basket-button')).toHaveLength(columns);
   });
 
-  test('opened while the Home tab waits for its lists, the page reads its own first', async () => {
-    const list = heldPromise<{ status: number; body: string }>();
-    const double = serveCatalogue({ products: () => list.promise });
+  test('opened while the Home tab waits for its lists, the page reads and draws its own first', async () => {
+    const homeLists = heldPromise<{ status: number; body: string }>();
+    const pageList = heldPromise<{ status: number; body: string }>();
+    let sent = 0;
+    const double = serveCatalogue({
+      products: () => (++sent <= 4 ? homeLists.promise : pageList.promise),
+    });
+    const productReads = () => double.reads.filter((path) => path === '/api/products');
     await renderApp({ signedInAs: email });
+    expect(sent).toBe(4);
     // the UI thread is idle only when the test says so
     const idle: IdleRequestCallback[] = [];
+    const runIdle = () =>
+      act(async () => {
+        for (const run of idle.splice(0)) run({ didTimeout: false, timeRemaining: () => 0 });
+      });
     const idleCallbacks = {
       requestIdleCallback: globalThis.requestIdleCallback,
       cancelIdleCallback: globalThis.cancelIdleCallback,
@@ -111,15 +121,18 @@ describe('opening the page', () => {
     globalThis.cancelIdleCallback = () => {};
     try {
       openRoute('Product', { title: 'Lamp', pId: '12' });
-      await act(async () => list.release({ status: 200, body: JSON.stringify([lamp, vase]) }));
+      await screen.findByTestId('product-loading');
+      const list = { status: 200, body: JSON.stringify([lamp, vase]) };
+      // Home's answers come first, out of sight: their bodies wait for the page's
+      await act(async () => homeLists.release(list));
+      await runIdle();
+      expect(productReads()).toEqual([]);
+
+      await act(async () => pageList.release(list));
       expect(await page().findByText('Lamp by Lumo')).toBeTruthy();
-      // Home's four product requests went out at its first draw; their bodies wait, out of sight
-      expect(double.requests.filter((path) => path === '/api/products')).toHaveLength(5);
-      expect(double.reads.filter((path) => path === '/api/products')).toHaveLength(1);
-      await act(async () => {
-        for (const run of idle.splice(0)) run({ didTimeout: false, timeRemaining: () => 0 });
-      });
-      expect(double.reads.filter((path) => path === '/api/products')).toHaveLength(5);
+      expect(productReads()).toHaveLength(1);
+      await runIdle();
+      expect(productReads()).toHaveLength(5);
     } finally {
       Object.assign(globalThis, idleCallbacks);
     }

@@ -3,7 +3,11 @@ import { useState } from 'react';
 
 import { answerOnce, useStoreRead } from '../../app/useStoreRead';
 import { whenIdle } from '../../app/whenIdle';
-import { fetchProductRecords, type ProductRecords } from '../../services/catalogue';
+import {
+  fetchProductRecords,
+  promptBodiesRead,
+  type ProductRecords,
+} from '../../services/catalogue';
 
 /**
  * A request sent while the first draw is still being worked out, so the answer is on its way
@@ -17,14 +21,24 @@ export function sentNow<T>(send: () => Promise<T>): () => Promise<T> {
   };
 }
 
+/** How long a covered screen lets the screen in sight read its own lists first, at most. */
+const SCREEN_IN_SIGHT_FIRST_MS = 1000;
+
 /**
- * At once on a screen in sight; on a covered one (Home beneath a product page opened by its
- * address, which fetches the same whole list), once the UI thread is idle, so the list of the
- * screen in sight is read first.
+ * At once on a screen in sight. On a covered one (Home beneath a product page opened by its
+ * address, which fetches the same whole list), once the screen in sight has read its own lists
+ * (at most a second) and the UI thread is idle, so that screen is drawn first.
  */
-function onceShownOrIdle(navigation: { isFocused: () => boolean }): Promise<void> {
-  if (navigation.isFocused()) return Promise.resolve();
-  return new Promise((resolve) => {
+async function onceShownOrIdle(navigation: { isFocused: () => boolean }): Promise<void> {
+  if (navigation.isFocused()) return;
+  await new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, SCREEN_IN_SIGHT_FIRST_MS);
+    void promptBodiesRead().then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+  await new Promise<void>((resolve) => {
     whenIdle(resolve);
   });
 }
