@@ -45,8 +45,8 @@ async function onceShownOrIdle(navigation: { isFocused: () => boolean }): Promis
 
 /**
  * What the caller keeps of the catalogue's product list, requested once at the first draw and
- * kept for the life of the caller; a caller out of sight when the answer comes reads it when the
- * UI thread is idle. `keep` gets the list's records when they arrive (every element in its place,
+ * kept for the life of the caller; a caller out of sight when the answer comes reads it after the
+ * screen in sight (see `onceShownOrIdle`). `keep` gets the list's records when they arrive (every element in its place,
  * null where it is not a record, so positions still count it) and reads what the caller draws;
  * the rest is dropped at once, never read into products. A failure keeps `empty` and goes to the
  * `onFailure` of the first draw, the draw that sent the request. Nothing is retried.
