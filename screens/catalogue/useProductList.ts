@@ -29,7 +29,7 @@ const SCREEN_IN_SIGHT_FIRST_MS = 1000;
  * address, which fetches the same whole list), once the screen in sight has read its own lists
  * (at most a second) and the UI thread is idle, so that screen is drawn first.
  */
-async function onceShownOrIdle(navigation: { isFocused: () => boolean }): Promise<void> {
+async function afterScreenInSight(navigation: { isFocused: () => boolean }): Promise<void> {
   if (navigation.isFocused()) return;
   await new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, SCREEN_IN_SIGHT_FIRST_MS);
@@ -46,10 +46,11 @@ async function onceShownOrIdle(navigation: { isFocused: () => boolean }): Promis
 /**
  * What the caller keeps of the catalogue's product list, requested once at the first draw and
  * kept for the life of the caller; a caller out of sight when the answer comes reads it after the
- * screen in sight (see `onceShownOrIdle`). `keep` gets the list's records when they arrive (every element in its place,
- * null where it is not a record, so positions still count it) and reads what the caller draws;
- * the rest is dropped at once, never read into products. A failure keeps `empty` and goes to the
- * `onFailure` of the first draw, the draw that sent the request. Nothing is retried.
+ * screen in sight (see `afterScreenInSight`). `keep` gets the list's records when they arrive
+ * (every element in its place, null where it is not a record, so positions still count it) and
+ * reads what the caller draws; the rest is dropped at once, never read into products. A failure
+ * keeps `empty` and goes to the `onFailure` of the first draw, the draw that sent the request.
+ * Nothing is retried.
  */
 export function useProductList<Kept>(
   keep: (records: ProductRecords) => Kept,
@@ -58,7 +59,7 @@ export function useProductList<Kept>(
 ): Kept {
   const navigation = useNavigation();
   const [request] = useState(
-    sentNow(() => fetchProductRecords({ beforeBody: () => onceShownOrIdle(navigation) })),
+    sentNow(() => fetchProductRecords({ beforeBody: () => afterScreenInSight(navigation) })),
   );
   return useStoreRead(
     answerOnce(async () => keep(await request)),
